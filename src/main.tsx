@@ -1,0 +1,12 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { App } from './app';
+
+setupIonicReact({ mode: 'ios', swipeBackEnabled: false });
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<App />);

@@ -1,0 +1,43 @@
+// Every setting of the app. Endpoints may be overridden at build time through
+// VITE_* variables (tests point the app at their own devserver); nothing here
+// is ever logged or shown.
+
+const env = import.meta.env ?? {};
+
+function envText(name: string, fallback: string): string {
+  const value = (env as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Host of the command server (WebSocket `/nvx` and HTTP `/fapi`). */
+export const apiHost = envText('VITE_API_HOST', '127.0.0.1');
+/** Port of both transports. */
+export const apiPort = Number(envText('VITE_API_PORT', '2006'));
+export const wsUrl = `ws://${apiHost}:${apiPort}/nvx`;
+export const httpCmdUrl = `http://${apiHost}:${apiPort}/fapi`;
+/** Base of the media CDN, with its trailing "/". */
+export const cdnBaseUrl = envText('VITE_CDN_BASE_URL', `http://${apiHost}:${apiPort}/cdn/`);
+/** Upload address of the object store. */
+export const uploadUrl = envText('VITE_UPLOAD_URL', `http://${apiHost}:${apiPort}/upload`);
+
+// Ciphers of the two transports: key texts (their UTF-8 bytes are the AES key)
+// and IVs (Base64 of 16 bytes).
+export const cmdKey = 'QmWbXeTyLcPaZnRvKsHdUgFjYoIqMxCw';
+export const cmdIv = 'Zq8vRk2LwP0sYd4HtB6nXg==';
+export const cmdDataIv = 'Lp5wGh7KxT1rVb9FmC3jQw==';
+export const wsResKey = 'GwRtYuIoPlKjHgFdSaZxCvBnMqWeRtYu';
+export const wsResIv = 'Wk9pEa3VsM7qTz2GhF5cXw==';
+export const httpReqKey = 'tPzQwLmNbVcXaSdFgHjKeRyUiOpAlZsE';
+export const httpReqIv = 'Fy7mUc2XpE5gLk9WsN1bVQ==';
+export const httpResKey = 'BrNeGuKoTaViLiMoSeHuDaPiWeFoJaRu';
+export const httpResIv = 'Hs3dWq6ZnB8yKc0JvR4tPA==';
+
+// Password digest salts.
+export const pwdSalt1 = 'WN-QLZQLZ-%$&ZXCVQWEOP584a7ee649075286zxcvmnbpoiu567432-QLZ-WN';
+export const pwdSalt2 = 'WN-QLZQLZ-&ZXCVmnbvbbnbnbxyz6457f74968=%ZX5674018678000-QLZ-WN';
+export const pwdSalt3 = 'WN-QLZQLZ-60486mnbvcx2v987yyzmnb5x%&*46mnbvcx5674018678-QLZ-WN';
+
+// Media-file cipher of chat images and voices.
+export const mediaKeyText1 = 'XQ-VV-58217btyworuemvnc|ertyuinmbv75302g%^&64719hbnxc39.}807+5tewqa-VV-XQ';
+export const mediaKeyText2 = 'XQ-VV-wprnvmTYUEBNWQ&SL)97zx15xv0hgfMNBVCXZ(TRREWxzlFFDSDA]RW(&PLMV-VV-XQ';
+export const mediaFileIv = 'Rb4tJw8QeZ1nHx6CyK0dLg==';
