@@ -42,3 +42,10 @@ export async function openApp(context: BrowserContext, path = ''): Promise<Page>
 export function apiUrl(): string {
   return inject('apiUrl');
 }
+
+/** Opens one harness scene (e2e/harness/scenes/NAME.tsx). */
+export async function openScene(context: BrowserContext, name: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${inject('appUrl')}e2e/harness/harness.html?scene=${encodeURIComponent(name)}`);
+  return page;
+}

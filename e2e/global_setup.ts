@@ -19,7 +19,14 @@ export default async function setup(project: TestProject) {
   const server: DevServer = await startDevServer({ port: 0 });
   const outDir = mkdtempSync(join(tmpdir(), 'zelm-e2e-'));
   process.env.VITE_API_PORT = String(server.port);
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/harness.html' } },
+    },
+  });
   const web: PreviewServer = await preview({
     logLevel: 'warn',
     build: { outDir },

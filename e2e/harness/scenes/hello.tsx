@@ -1,0 +1,3 @@
+export default function Hello() {
+  return <div data-testid="scene-hello">harness ok</div>;
+}
