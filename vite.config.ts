@@ -7,6 +7,8 @@ export default defineConfig({
   plugins: [react()],
   resolve: { conditions: ['browser'] },
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  // The SQLite WebAssembly build finds its .wasm beside its own module, which prebundling would move.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     projects: [
       {

@@ -41,3 +41,11 @@ export const pwdSalt3 = 'WN-QLZQLZ-60486mnbvcx2v987yyzmnb5x%&*46mnbvcx5674018678
 export const mediaKeyText1 = 'XQ-VV-58217btyworuemvnc|ertyuinmbv75302g%^&64719hbnxc39.}807+5tewqa-VV-XQ';
 export const mediaKeyText2 = 'XQ-VV-wprnvmTYUEBNWQ&SL)97zx15xv0hgfMNBVCXZ(TRREWxzlFFDSDA]RW(&PLMV-VV-XQ';
 export const mediaFileIv = 'Rb4tJw8QeZ1nHx6CyK0dLg==';
+
+// Banner units of the ad network per platform (its public test units until the owner's own are set).
+export const iosBannerAdUnitId = envText('VITE_IOS_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/2934735716');
+export const androidBannerAdUnitId = envText('VITE_ANDROID_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111');
+
+// Disk cache of network pictures: files unused this long are dropped, and the least recently used beyond the count.
+export const imageCacheMaxAgeMs = 30 * 24 * 60 * 60 * 1000;
+export const imageCacheMaxFiles = 200;

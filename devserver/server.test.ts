@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { decodeHttpReply, decodeServerPart, encodeHttpRequest, splitFrame } from './codec';
+import { startDevServer, type DevServer } from './server';
+import { connectTestClient, type TestClient } from './test_client';
+
+let server: DevServer;
+const clients: TestClient[] = [];
+
+async function client(): Promise<TestClient> {
+  const c = await connectTestClient(server.port);
+  clients.push(c);
+  return c;
+}
+
+async function fapi(cmd: number, data: Record<string, unknown>) {
+  const res = await fetch(`http://127.0.0.1:${server.port}/fapi`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: encodeHttpRequest({ cmd, v: 5, r: 0, time: Date.now(), data }),
+  });
+  return { status: res.status, text: await res.text() };
+}
+
+async function control(name: string, body: unknown = {}) {
+  const res = await fetch(`http://127.0.0.1:${server.port}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.close()));
+  server.control.reset();
+});
+afterAll(() => server.close());
+
+describe('devserver link', () => {
+  it.each([16, 24, 32] as const)('hands out a %i-byte connection key that then decrypts commands', async (length) => {
+    server.control.setKeyLength(length);
+    const c = await client();
+    c.send(8);
+    const reply = await c.next(8);
+    expect(reply).toMatchObject({ cmd: 8, code: 1 });
+    expect(Buffer.byteLength(c.key, 'utf8')).toBe(length);
+    c.send(999, { text: '你好' });
+    expect(await c.next(999)).toMatchObject({ code: 0 });
+    expect(server.state.received.at(-1)).toMatchObject({ transport: 'ws', cmd: 999, data: { text: '你好' } });
+  });
+
+  it('answers the keep-alive and accepts a key from an earlier socket after a reconnect', async () => {
+    const first = await client();
+    first.send(8);
+    await first.next(8);
+    const oldKey = first.key;
+    await first.close();
+    const second = await client();
+    second.send(7);
+    expect(await second.next(7)).toEqual({ cmd: 7, code: 1, info: '' });
+    second.send(999, { n: 1 }, oldKey);
+    await second.next(999);
+    expect(server.state.received.at(-1)).toMatchObject({ cmd: 999, data: { n: 1 } });
+  });
+
+  it('binds a socket to the user whose login it carries and pushes only there', async () => {
+    const user = server.control.seedUser();
+    const bound = await client();
+    const other = await client();
+    bound.send(8);
+    other.send(8);
+    await Promise.all([bound.next(8), other.next(8)]);
+    bound.send(999, { loginID: user.uid, token: user.token });
+    other.send(999, { loginID: user.uid, token: 'wrong' });
+    await Promise.all([bound.next(999), other.next(999)]);
+    expect(server.control.push(user.uid, { cmd: 9, code: 1, info: '账号在其他设备登录' })).toBe(1);
+    expect(await bound.next(9)).toEqual({ cmd: 9, code: 1, info: '账号在其他设备登录' });
+    expect(server.control.sockets().map((s) => s.uid)).toEqual([user.uid, null]);
+  });
+
+  it('sends a frame of several parts with one that fails to decode', async () => {
+    const c = await client();
+    server.control.sendFrame([{ cmd: 32, code: 1, info: 'a' }, { bad: true }, { cmd: 31, code: 1, info: 'b' }]);
+    await c.next(31);
+    const parts = splitFrame(c.frames.at(-1)!);
+    expect(parts).toHaveLength(3);
+    expect(() => decodeServerPart(parts[1]!)).toThrow();
+    expect(decodeServerPart(parts[2]!)).toEqual({ cmd: 31, code: 1, info: 'b' });
+  });
+
+  it('holds back the key reply until released', async () => {
+    server.control.holdKeyReplies(true);
+    const c = await client();
+    c.send(8);
+    c.send(7);
+    // parts of one socket are answered in order, so 8 has been handled by now
+    await c.next(7);
+    expect(c.key).toBe('');
+    server.control.holdKeyReplies(false);
+    await c.next(8);
+    expect(c.key).not.toBe('');
+  });
+
+  it('refuses sockets while the listener is stopped and accepts them again after a restart', async () => {
+    const c = await client();
+    c.send(7);
+    await c.next(7);
+    server.control.stopWebSocket();
+    await expect(connectTestClient(server.port)).rejects.toThrow();
+    server.control.startWebSocket();
+    const again = await client();
+    again.send(7);
+    await again.next(7);
+  });
+});
+
+describe('devserver HTTP', () => {
+  it('answers a command, plays a scripted reply once and then the handler again', async () => {
+    server.control.nextReply(7, 4, '积分不足');
+    const scripted = await fapi(7, {});
+    expect(decodeHttpReply(scripted.text)).toEqual({ cmd: 7, code: 4, info: '积分不足' });
+    expect(decodeHttpReply((await fapi(7, {})).text)).toEqual({ cmd: 7, code: 1, info: '' });
+  });
+
+  it.each([
+    [500, ''],
+    [200, 'not base64 at all'],
+  ])('plays a raw reply with status %i', async (status, body) => {
+    server.control.nextHttpReply(7, status, body);
+    expect(await fapi(7, {})).toEqual({ status, text: body });
+  });
+
+  it('refuses a body it cannot decrypt', async () => {
+    const res = await fetch(`http://127.0.0.1:${server.port}/fapi`, { method: 'POST', body: '{"data":"AAAA"}' });
+    expect(res.status).toBe(400);
+  });
+
+  it('stores uploads under their key and serves them from the CDN whatever the thumbnail query', async () => {
+    const token = server.control.issueUploadToken();
+    const upload = async (withToken: string) => {
+      const form = new FormData();
+      form.set('token', withToken);
+      form.set('key', 'moment/2024/01/05/1704412800000_7.png');
+      form.set('file', new Blob([new Uint8Array([1, 2, 3])]), 'x.png');
+      return fetch(`http://127.0.0.1:${server.port}/upload`, { method: 'POST', body: form });
+    };
+    expect((await upload('forged')).status).toBe(401);
+    expect((await upload(token)).status).toBe(200);
+    const res = await fetch(`http://127.0.0.1:${server.port}/cdn/moment/2024/01/05/1704412800000_7.png?imageView2/0/w/100/q/75`);
+    expect(res.status).toBe(200);
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect((await fetch(`http://127.0.0.1:${server.port}/cdn/none.png`)).status).toBe(404);
+  });
+
+  it('is driven through its HTTP control interface', async () => {
+    const user = await control('seed-user', { userSysInfo: { score: 5 } });
+    expect(user).toMatchObject({ userSysInfo: { score: 5 } });
+    await control('key-length', { length: 24 });
+    await control('next-reply', { cmd: 7, code: 0, info: '请稍后' });
+    const c = await client();
+    c.send(8);
+    await c.next(8);
+    expect(c.key).toHaveLength(24);
+    c.send(7, { loginID: user.uid, token: user.token });
+    expect(await c.next(7)).toEqual({ cmd: 7, code: 0, info: '请稍后' });
+    expect(await control('push', { uid: user.uid, reply: { cmd: 31, code: 1, info: '' } })).toEqual({ sent: 1 });
+    await control('reset');
+    expect(server.state.users.size).toBe(0);
+  });
+});

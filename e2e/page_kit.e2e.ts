@@ -1,0 +1,124 @@
+// The page kit in Chromium against the devserver, through a sample list page:
+// paging over the link and over HTTP, pull-to-refresh, the load-more footer and
+// the alerts of failing replies.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { apiUrl, launchBrowser, openScene, phoneContext } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function control(name: string, body: unknown = {}) {
+  const res = await fetch(`${apiUrl()}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  expect(res.status).toBe(200);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+function listPage(from: number, to: number, hasNext: boolean, end: string) {
+  const items = [];
+  for (let id = from; id <= to; id++) items.push({ id, text: `第${id}行` });
+  return { items, pageInfo: { hasNext, hasPrevious: false, start: '', end } };
+}
+
+const scriptList = (data: unknown) => control('next-reply', { cmd: 28, code: 1, info: '', data });
+
+async function listRequests(): Promise<[string, unknown][]> {
+  const received = (await control('received')).received as { transport: string; cmd: number; data: { cur?: unknown } }[];
+  return received.filter((r) => r.cmd === 28).map((r) => [r.transport, r.data.cur]);
+}
+
+const rows = (page: Page) => page.getByTestId('sample-row');
+const footer = (page: Page) => page.getByTestId('zelm-load-more');
+
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => document.querySelector('ion-content')?.scrollToBottom(0));
+}
+
+async function pullDown(page: Page) {
+  const box = await page.locator('ion-content').boundingBox();
+  if (!box) throw new Error('no content');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 120, { steps: 8 });
+  await page.mouse.move(x, box.y + 320, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a list pages over the link, refuses load-more at the end and keeps its rows when a refresh fails', async () => {
+  await control('reset');
+  await scriptList(listPage(1, 12, true, 'p1'));
+  const context = await phoneContext(browser);
+  const page = await openScene(context, 'sample_list');
+  await page.getByTestId('link').getByText('WsState.connectOk').waitFor();
+  await page.getByTestId('open-sample').click();
+  await rows(page).nth(11).waitFor();
+  expect(await footer(page).textContent()).toBe('上拉加载');
+  expect(await footer(page).evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color])).toEqual([
+    '10px',
+    'rgb(224, 224, 224)',
+  ]);
+
+  await scriptList(listPage(13, 15, false, 'p2'));
+  await scrollToEnd(page);
+  await rows(page).nth(14).waitFor();
+  await scrollToEnd(page);
+  await footer(page).getByText('没有更多了').waitFor();
+  expect(await rows(page).count()).toBe(15);
+
+  await control('next-reply', { cmd: 28, code: 0, info: '刷新失败了' });
+  await page.evaluate(() => document.querySelector('ion-content')?.scrollToTop(0));
+  await pullDown(page);
+  await page.getByText('刷新失败了').waitFor();
+  expect(await rows(page).count()).toBe(15);
+  expect(await listRequests()).toEqual([
+    ['ws', ''],
+    ['ws', 'p1'],
+    ['ws', ''],
+  ]);
+  await page.getByText('确定').click();
+  await context.close();
+});
+
+test('over HTTP the same page loads, and a failed request changes nothing', async () => {
+  await control('reset');
+  await scriptList(listPage(1, 3, false, 'p1'));
+  const context = await phoneContext(browser);
+  const page = await openScene(context, 'sample_list');
+  await page.goto(`${page.url()}&link=off`);
+  await page.getByTestId('open-sample').click();
+  await rows(page).nth(2).waitFor();
+
+  await control('next-http-reply', { cmd: 28, status: 500 });
+  await pullDown(page);
+  await expect.poll(async () => (await listRequests()).length).toBe(2);
+  expect(await rows(page).count()).toBe(3);
+  expect(await page.getByTestId('dialog-barrier').count()).toBe(0);
+  expect(await listRequests()).toEqual([
+    ['http', ''],
+    ['http', ''],
+  ]);
+  await context.close();
+});
+
+test('a submit that lacks points opens the buy-points dialog and the page comes back', async () => {
+  await control('reset');
+  await scriptList(listPage(1, 2, false, 'p1'));
+  const context = await phoneContext(browser);
+  const page = await openScene(context, 'sample_list');
+  await page.getByTestId('link').getByText('WsState.connectOk').waitFor();
+  await page.getByTestId('open-sample').click();
+  await rows(page).nth(1).waitFor();
+  await control('next-reply', { cmd: 30, code: 4, info: '积分不足' });
+  await page.getByTestId('sample-submit').click();
+  await page.getByText('购买积分').waitFor();
+  expect(await page.getByText('积分不足').count()).toBe(1);
+  await page.getByText('取消').click();
+  await rows(page).nth(1).waitFor();
+  await context.close();
+});

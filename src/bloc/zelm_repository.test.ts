@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCommandLink, type CommandLink } from '../model/cmd/cmd_table';
+import type { CmdReq } from '../model/cmd/cmd_req';
+import { ResData } from '../model/cmd/res_data';
+import { FakeHttp } from '../platform/fakes/http_fake';
+import { browserHttp, setHttpPort } from '../platform/http';
+import { httpResIv, httpResKey } from '../settings';
+import { parseJson, type JsonValue } from '../util/strict_json';
+import { encryptTextToBase64 } from '../util/zelm_aes';
+import type { ZelmAlert } from '../util/zelm_alert';
+import { zelmWebSocket } from '../websocket/zelm_websocket';
+import { settle } from './testing/bloc_test';
+import {
+  SampleBloc,
+  SampleListReq,
+  SampleLoadEvent,
+  SampleOkState,
+  SampleRepository,
+  sampleListCmd,
+  sampleLoadingState,
+} from './testing/sample_list_page';
+
+function page(ids: number[], hasNext: boolean, end: string): JsonValue {
+  return parseJson(
+    JSON.stringify({
+      items: ids.map((id) => ({ id, text: `item ${id}` })),
+      pageInfo: { hasNext, hasPrevious: false, start: '', end },
+    }),
+  );
+}
+
+function reply(code: number, data: JsonValue = null, info = ''): ResData {
+  return new ResData(sampleListCmd, code, info, data);
+}
+
+let sent: CmdReq[];
+let linkUp: boolean;
+let http: FakeHttp;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sent = [];
+  linkUp = true;
+  const link: CommandLink = { isUp: () => linkUp, send: (req) => (sent.push(req), true) };
+  setCommandLink(link);
+  http = new FakeHttp();
+  setHttpPort(http);
+});
+
+afterEach(() => {
+  setHttpPort(browserHttp);
+  setCommandLink(null);
+  vi.useRealTimers();
+});
+
+/** A listening sample bloc, with its states and alerts recorded. */
+function openBloc() {
+  const bloc = new SampleBloc(new SampleRepository());
+  bloc.repository.wsListen(bloc);
+  const states: unknown[] = [];
+  const alerts: ZelmAlert[] = [];
+  bloc.onState((s) => states.push(s));
+  bloc.alertSubject.subscribe((a) => alerts.push(a));
+  const load = (refresh: boolean) => bloc.add(new SampleLoadEvent(new SampleListReq(bloc.beginLoad(refresh))));
+  const ids = () => bloc.list.map((item) => item.id);
+  return { bloc, states, alerts, load, ids };
+}
+
+const okState = expect.any(SampleOkState);
+
+describe('list pages over the link', () => {
+  it('a load goes over the link with the cursor of the last page, and no state until the reply', async () => {
+    const { bloc, states, load } = openBloc();
+    load(true);
+    await settle();
+    zelmWebSocket.resSubject.add(reply(1, page([1, 2], true, 'e2')));
+    await settle();
+    load(false);
+    await settle();
+    expect(sent.map((r) => [r.cmd, (r.data as SampleListReq).cur])).toEqual([
+      [sampleListCmd, ''],
+      [sampleListCmd, 'e2'],
+    ]);
+    expect(states).toEqual([okState]);
+    expect(bloc.state).toBeInstanceOf(SampleOkState);
+    expect((bloc.state as SampleOkState).list).toBe(bloc.list);
+  });
+
+  it.each([
+    { name: 'a refresh replaces the list', refresh: true, res: reply(1, page([7], false, 'e7')), ids: [7], alerts: [] },
+    { name: 'a next page extends it', refresh: false, res: reply(1, page([7], false, 'e7')), ids: [1, 2, 7], alerts: [] },
+    {
+      name: 'a failing code keeps the list and alerts its info',
+      refresh: true,
+      res: reply(0, null, '稍后再试'),
+      ids: [1, 2],
+      alerts: [{ title: undefined, info: '稍后再试', type: 0 }],
+    },
+  ])('$name', async ({ refresh, res, ids: expectedIds, alerts: expectedAlerts }) => {
+    const { states, alerts, load, ids } = openBloc();
+    zelmWebSocket.resSubject.add(reply(1, page([1, 2], true, 'e2')));
+    await settle();
+    load(refresh);
+    zelmWebSocket.resSubject.add(res);
+    await settle();
+    expect({ ids: ids(), alerts: alerts.map((a) => ({ ...a })), states: states.length }).toEqual({
+      ids: expectedIds,
+      alerts: expectedAlerts,
+      states: 2,
+    });
+  });
+
+  it('a refresh reply that does not decode keeps the list, adds no event and logs nothing', async () => {
+    const logged = vi.spyOn(console, 'error');
+    const { bloc, states, alerts, load, ids } = openBloc();
+    zelmWebSocket.resSubject.add(reply(1, page([1, 2], true, 'e2')));
+    await settle();
+    load(true);
+    zelmWebSocket.resSubject.add(reply(1, parseJson('{"items":[{"id":1.5,"text":"x"}]}')));
+    await settle();
+    expect({ ids: ids(), pageEnd: bloc.pageInfo?.end, states: states.length, alerts, logged: logged.mock.calls }).toEqual({
+      ids: [1, 2],
+      pageEnd: 'e2',
+      states: 1,
+      alerts: [],
+      logged: [],
+    });
+    logged.mockRestore();
+  });
+
+  it('replies of other commands are ignored and none is handled after close', async () => {
+    const { bloc, states } = openBloc();
+    zelmWebSocket.resSubject.add(new ResData(29, 1, '', page([1], false, '')));
+    await settle();
+    bloc.close();
+    zelmWebSocket.resSubject.add(reply(1, page([1], false, '')));
+    await settle();
+    expect({ states, list: bloc.list, ws: bloc.wsSubscription }).toEqual({ states: [], list: [], ws: undefined });
+  });
+
+  it.each([
+    { name: 'no page yet', pages: [], cur: '', more: false },
+    { name: 'a last page', pages: [page([1], false, 'e1')], cur: 'e1', more: false },
+    { name: 'a page with a next one', pages: [page([1], true, 'e1')], cur: 'e1', more: true },
+  ])('load-more after $name', async ({ pages, cur, more }) => {
+    const { bloc } = openBloc();
+    for (const p of pages) zelmWebSocket.resSubject.add(reply(1, p));
+    await settle();
+    expect({ cur: bloc.beginLoad(false), refreshCur: bloc.beginLoad(true), more: bloc.canLoadMore() }).toEqual({
+      cur,
+      refreshCur: '',
+      more,
+    });
+  });
+});
+
+describe('list pages over HTTP', () => {
+  it('with the link down the request is posted and its reply reaches the same handler', async () => {
+    linkUp = false;
+    const data = { items: [{ id: 3, text: 'item 3' }], pageInfo: { hasNext: false, hasPrevious: false, start: '', end: 'e3' } };
+    const body = JSON.stringify({ cmd: sampleListCmd, code: 1, info: '', data });
+    http.onPost = () => ({ status: 200, text: encryptTextToBase64(httpResKey, httpResIv, body) });
+    const { bloc, load, ids } = openBloc();
+    expect(bloc.state).toBe(sampleLoadingState);
+    load(true);
+    await settle();
+    expect({ posts: http.requests.length, sent: sent.length, ids: ids(), state: bloc.state }).toEqual({
+      posts: 1,
+      sent: 0,
+      ids: [3],
+      state: okState,
+    });
+  });
+});

@@ -1,0 +1,108 @@
+import { sendCommand } from '../model/cmd/cmd_table';
+import type { ResData } from '../model/cmd/res_data';
+import type { AskAnswer } from '../model/ask/ask_answer';
+import type { Bottle } from '../model/bottle/bottle';
+import type { Moment } from '../model/moment/moment';
+import type { NotiMsg } from '../model/noti/noti_msg';
+import { NotiMsgListReq } from '../model/noti/noti_msg_list_req';
+import { NotiMsgListRes } from '../model/noti/noti_msg_list_res';
+import type { AppLifecycleState } from '../platform/lifecycle';
+import { now } from '../util/clock';
+import { loginUser } from './zelm_login_user';
+import { PublishStream, ReplayLatestStream } from './zelm_stream';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const notiDelayMs = 1_000;
+const autoNotiIntervalMs = 60_000;
+const loginCheckValidMs = 60_000;
+const needScoreAlertGapMs = 100;
+
+/** Lifecycle, the login check, the app-wide streams and the notice counters. */
+export class ZelmSys {
+  private static shared: ZelmSys | undefined;
+
+  appState: AppLifecycleState | undefined;
+  mobPushRid = '';
+  loginCheckOK = false;
+  homeSwiped = false;
+  readonly loginSubject = new ReplayLatestStream<boolean>();
+  readonly tabIndexSubject = new PublishStream<number>();
+  readonly momentAddSubject = new PublishStream<Moment>();
+  readonly answerAddSubject = new PublishStream<AskAnswer>();
+  readonly bottleAddSubject = new PublishStream<Bottle>();
+  readonly askNotiSubject = new PublishStream<number>();
+  readonly sysNotiSubject = new PublishStream<number>();
+  /** The pick filter for the process's life: 0 anyone, 1 men, 2 women. */
+  bottleSelectType = 0;
+  sysNotiMsg: NotiMsg | undefined;
+  askNotiCount = 0;
+  lastAlertTime = 0;
+  canAutoLoadNoti = true;
+
+  private constructor() {}
+
+  static get share(): ZelmSys {
+    return (ZelmSys.shared ??= new ZelmSys());
+  }
+
+  /** Test-only: start afresh on the next use. */
+  static resetForTests(): void {
+    ZelmSys.shared = undefined;
+  }
+
+  /** Fetches the notice counters (command 60, always by HTTP). */
+  async loadNotiMsg(): Promise<void> {
+    await wait(notiDelayMs);
+    const user = loginUser();
+    const req = new NotiMsgListReq({ loginID: user.uid, token: user.token });
+    sendCommand(60, req, (res) => this.onNotiMsgList(res));
+  }
+
+  private onNotiMsgList(res: ResData): void {
+    if (res.code !== 1) return;
+    let list: NotiMsgListRes;
+    try {
+      list = NotiMsgListRes.fromJson(res.data);
+    } catch {
+      return;
+    }
+    for (const msg of list.datas) {
+      if (msg.typ === 3) {
+        this.sysNotiMsg = msg;
+        this.sysNotiSubject.add(1);
+      } else if (msg.typ === 6) {
+        this.askNotiCount = msg.count;
+        this.askNotiSubject.add(1);
+      }
+    }
+  }
+
+  /** loadNotiMsg at most once per 60 s; a call inside the window is dropped. */
+  async autoLoadNotiMsg(): Promise<void> {
+    if (!this.canAutoLoadNoti) return;
+    this.canAutoLoadNoti = false;
+    void this.loadNotiMsg();
+    await wait(autoNotiIntervalMs);
+    this.canAutoLoadNoti = true;
+  }
+
+  async loginCheckOKSet(): Promise<void> {
+    this.loginCheckOK = true;
+    await wait(loginCheckValidMs);
+    this.loginCheckOK = false;
+  }
+
+  markLastAlertTime(): void {
+    this.lastAlertTime = now();
+  }
+
+  checkLastAlertTimeOK(): boolean {
+    return now() - this.lastAlertTime > needScoreAlertGapMs;
+  }
+
+  clearAskNoti(): void {
+    this.askNotiCount = 0;
+    this.askNotiSubject.add(1);
+  }
+}

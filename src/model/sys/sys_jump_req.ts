@@ -1,0 +1,4 @@
+import { defineRecord } from '../codec';
+
+/** Command 7. The keep-alive; encodes to {}. */
+export class SysJumpReq extends defineRecord('SysJumpReq', {}) {}

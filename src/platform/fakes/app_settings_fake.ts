@@ -1,0 +1,8 @@
+import type { AppSettingsPort } from '../app_settings';
+
+export class FakeAppSettings implements AppSettingsPort {
+  openCount = 0;
+  open(): void {
+    this.openCount++;
+  }
+}

@@ -1,0 +1,65 @@
+// Test-only wiring of the UI kit: the navigator mounted without slides and
+// every device facility it reaches replaced by its fake.
+import type { ReactNode } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react';
+import { browserAppSettings, setAppSettingsPort } from '../platform/app_settings';
+import { browserBackNavigation, setBackNavigationPort } from '../platform/back_navigation';
+import { browserDevicePlatform, setDevicePlatformPort, type DeviceKind } from '../platform/device_platform';
+import { browserImageCache, setImageCachePort } from '../platform/image_cache';
+import { browserPermissions, setPermissionsPort } from '../platform/permissions';
+import { browserPush, setPushPort } from '../platform/push';
+import { FakeAppSettings } from '../platform/fakes/app_settings_fake';
+import { FakeBackNavigation } from '../platform/fakes/back_navigation_fake';
+import { fixedDevicePlatform } from '../platform/fakes/device_platform_fake';
+import { FakeImageCache } from '../platform/fakes/image_cache_fake';
+import { FakePermissions } from '../platform/fakes/permissions_fake';
+import { FakePush } from '../platform/fakes/push_fake';
+import { zelmNavigator, ZelmNavRoot } from '../util/zelm_nav';
+
+export interface UiKit {
+  back: FakeBackNavigation;
+  push: FakePush;
+  images: FakeImageCache;
+  permissions: FakePermissions;
+  appSettings: FakeAppSettings;
+  setPlatform(kind: DeviceKind): void;
+  /** Mounts the navigator with root as its first page. */
+  mount(root: ReactNode): RenderResult;
+  tearDown(): void;
+}
+
+export function setUpUi(kind: DeviceKind = 'web'): UiKit {
+  const kit: UiKit = {
+    back: new FakeBackNavigation(),
+    push: new FakePush(),
+    images: new FakeImageCache(),
+    permissions: new FakePermissions(),
+    appSettings: new FakeAppSettings(),
+    setPlatform: (k) => setDevicePlatformPort(fixedDevicePlatform(k)),
+    mount: (root) => render(<ZelmNavRoot root={root} animated={false} />),
+    tearDown() {
+      act(() => zelmNavigator.reset());
+      setBackNavigationPort(browserBackNavigation);
+      setPushPort(browserPush);
+      setImageCachePort(browserImageCache);
+      setPermissionsPort(browserPermissions);
+      setAppSettingsPort(browserAppSettings);
+      setDevicePlatformPort(browserDevicePlatform);
+    },
+  };
+  zelmNavigator.reset();
+  setBackNavigationPort(kit.back);
+  setPushPort(kit.push);
+  setImageCachePort(kit.images);
+  setPermissionsPort(kit.permissions);
+  setAppSettingsPort(kit.appSettings);
+  kit.setPlatform(kind);
+  return kit;
+}
+
+/** Lets pending promise callbacks run inside act. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}

@@ -1,0 +1,79 @@
+import { Fragment, useReducer, type ReactNode } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { checkmarkCircle, chevronForward, warning } from 'ionicons/icons';
+import { loginUserInfo } from '../global/zelm_login_user';
+import { SetAvatarPage } from '../pages/set/set_avatar/set_avatar_page';
+import { SetBirthdayPage } from '../pages/set/set_birthday/set_birthday_page';
+import { SetNicknamePage } from '../pages/set/set_nickname/set_nickname_page';
+import { SetSexPage } from '../pages/set/set_sex/set_sex_page';
+import { zelmCenterNoBgAppBar } from '../util/zelm_appbar';
+import { navPush, useZelmContext } from '../util/zelm_nav';
+
+const setColor = '#00b578';
+const unsetColor = '#fa5151';
+
+function sexText(sex: number): string {
+  if (sex === 0) return '未设置';
+  if (sex === 1) return '男';
+  if (sex === 2) return '女';
+  return '未知';
+}
+
+function Divider({ above = 0 }: { above?: number }) {
+  return <div style={{ height: 0.5, marginTop: above, marginLeft: 30, background: '#e0e0e0' }} />;
+}
+
+function CheckRow({ label, value, set, onTap }: { label: string; value: string; set: boolean; onTap: () => void }) {
+  const color = set ? setColor : unsetColor;
+  return (
+    <button
+      type="button"
+      data-set={set}
+      onClick={onTap}
+      style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8, padding: '14px 16px 14px 30px', border: 'none', background: 'none', color, fontSize: 12 }}
+    >
+      <IonIcon icon={set ? checkmarkCircle : warning} style={{ fontSize: 18, color }} aria-label={set ? '已完成' : '未完成'} />
+      <span>{label}</span>
+      <span>{value}</span>
+      <span style={{ flex: 1 }} />
+      <IonIcon icon={chevronForward} style={{ fontSize: 16, color: 'rgba(0, 0, 0, 0.45)' }} aria-hidden="true" />
+    </button>
+  );
+}
+
+/**
+ * The checklist of the four profile items. It reads the current user on every
+ * build and rebuilds each time a setter page it opened has closed.
+ */
+export function TolanCheckInfo() {
+  const context = useZelmContext();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const info = loginUserInfo();
+
+  const open = (page: ReactNode) => {
+    void navPush(context, page).then(() => {
+      if (context.mounted) rebuild();
+    });
+  };
+
+  const rows = [
+    { label: '头像:', set: info.avatar !== '', value: info.avatar !== '' ? '已设置' : '未设置', page: <SetAvatarPage /> },
+    { label: '昵称:', set: info.isNicknameOK, value: info.nickname !== '' ? info.nicknameString : '未设置', page: <SetNicknamePage /> },
+    { label: '生日:', set: info.birthday !== '', value: info.birthday !== '' ? info.birthdayString : '未设置', page: <SetBirthdayPage /> },
+    { label: '性别:', set: info.sex !== 0, value: sexText(info.sex), page: <SetSexPage /> },
+  ];
+  return (
+    <>
+      {zelmCenterNoBgAppBar('用户设置')}
+      <IonContent>
+        <Divider above={20} />
+        {rows.map((row) => (
+          <Fragment key={row.label}>
+            <CheckRow label={row.label} value={row.value} set={row.set} onTap={() => open(row.page)} />
+            <Divider />
+          </Fragment>
+        ))}
+      </IonContent>
+    </>
+  );
+}
