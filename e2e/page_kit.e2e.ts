@@ -97,16 +97,21 @@ test('over HTTP the same page loads, and a failed request changes nothing', asyn
   await control('next-http-reply', { cmd: 28, status: 500 });
   await pullDown(page);
   await expect.poll(async () => (await listRequests()).length).toBe(2);
-  expect(await rows(page).count()).toBe(3);
+  // A dialog would stay up: once the next refresh has landed, none was shown.
+  await scriptList(listPage(4, 4, false, 'p4'));
+  await pullDown(page);
+  await page.getByText('第4行').waitFor();
+  expect(await rows(page).count()).toBe(1);
   expect(await page.getByTestId('dialog-barrier').count()).toBe(0);
   expect(await listRequests()).toEqual([
+    ['http', ''],
     ['http', ''],
     ['http', ''],
   ]);
   await context.close();
 });
 
-test('a submit that lacks points opens the buy-points dialog and the page comes back', async () => {
+test('a submit lacking points opens the buy-points dialog; a successful one leaves after its alert', async () => {
   await control('reset');
   await scriptList(listPage(1, 2, false, 'p1'));
   const context = await phoneContext(browser);
@@ -120,5 +125,37 @@ test('a submit that lacks points opens the buy-points dialog and the page comes 
   expect(await page.getByText('积分不足').count()).toBe(1);
   await page.getByText('取消').click();
   await rows(page).nth(1).waitFor();
+
+  await control('next-reply', { cmd: 30, code: 1, info: '提交成功', data: { done: true } });
+  await page.getByTestId('sample-submit').click();
+  await page.getByText('提交成功').waitFor();
+  await page.getByText('确定').click();
+  await page.getByTestId('open-sample').waitFor();
+  await context.close();
+});
+
+test('a reply reaches the page by its code while it is open, and nothing once it has left', async () => {
+  await control('reset');
+  await scriptList(listPage(1, 2, false, 'p1'));
+  const context = await phoneContext(browser);
+  const page = await openScene(context, 'sample_list');
+  await page.getByTestId('link').getByText('WsState.connectOk').waitFor();
+  await page.getByTestId('open-sample').click();
+  await rows(page).nth(1).waitFor();
+  await control('frame', { parts: [{ cmd: 28, code: 0, info: '页面还在' }] });
+  await page.getByText('页面还在').waitFor();
+  await page.getByText('确定').click();
+
+  await page.getByTestId('sample-leave').click();
+  await page.getByTestId('open-sample').waitFor();
+  await control('frame', { parts: [{ cmd: 28, code: 0, info: '页面走了' }] });
+  // Frames arrive in order: once a page opened after this one shows the next
+  // frame's alert, the first frame has been handled without one.
+  await scriptList(listPage(1, 2, false, 'p1'));
+  await page.getByTestId('open-sample').click();
+  await rows(page).nth(1).waitFor();
+  await control('frame', { parts: [{ cmd: 28, code: 0, info: '新页面' }] });
+  await page.getByText('新页面').waitFor();
+  expect(await page.getByText('页面走了').count()).toBe(0);
   await context.close();
 });

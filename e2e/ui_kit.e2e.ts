@@ -2,6 +2,13 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openScene, phoneContext } from './browser';
 
+/** The scene, showing the given picture address when asked. */
+async function openKit(context: BrowserContext, image = ''): Promise<Page> {
+  const page = await openScene(context, 'ui_kit');
+  if (image) await page.goto(`${page.url()}&image=${encodeURIComponent(image)}`);
+  return page;
+}
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -14,7 +21,7 @@ const logOf = async (page: Page) => (await page.getByTestId('log').textContent()
 
 test('a dialog at the phone viewport closes by its close mark, by a tap outside and by "确定"', async () => {
   const context = await phoneContext(browser);
-  const page = await openScene(context, 'ui_kit');
+  const page = await openKit(context);
   const dialog = page.getByRole('dialog');
   const ways: [string, () => Promise<void>, string][] = [
     ['close mark', () => page.getByLabel('关闭').click(), 'alert:undefined;'],
@@ -37,19 +44,19 @@ test('a dialog at the phone viewport closes by its close mark, by a tap outside 
 
 test('the browser back runs a page back hook, pops a plain page, and never carries page data', async () => {
   const context = await phoneContext(browser);
-  const page = await openScene(context, 'ui_kit');
+  const page = await openKit(context);
   const url = page.url();
   await page.getByText('push hook page').click();
-  await page.getByText('hook page').waitFor();
+  await page.getByText('hook page', { exact: true }).waitFor();
   await page.goBack();
   await expect.poll(() => logOf(page)).toBe('hook;hook page closed:undefined;');
   await page.getByText('push plain page').click();
-  await page.getByText('plain page').waitFor();
+  await page.getByText('plain page', { exact: true }).waitFor();
   expect(page.url()).toBe(url);
   expect(await page.evaluate(() => JSON.stringify(history.state))).toBe('{"zelmBackGuard":true}');
   await page.getByLabel('返回').click();
   await expect.poll(() => logOf(page)).toBe('hook;hook page closed:undefined;plain page closed:undefined;');
-  await expect.poll(() => page.getByText('plain page').count()).toBe(0);
+  await expect.poll(() => page.getByText('plain page', { exact: true }).count()).toBe(0);
   await context.close();
 });
 
@@ -74,7 +81,7 @@ test('the second view of a picture comes from the disk cache, also after a reloa
   const context = await phoneContext(browser);
   const seen = await cdn(context);
   const image = 'http://cdn.test/avatar/a.png?imageView2/0/w/100/q/75';
-  const page = await openScene(context, `ui_kit&image=${encodeURIComponent(image)}`);
+  const page = await openKit(context, image);
   const img = page.locator('img[data-cache]');
   const toggle = page.getByText('toggle image');
   await toggle.click();
@@ -92,7 +99,7 @@ test('the second view of a picture comes from the disk cache, also after a reloa
 test('a picture the server does not have shows the error view', async () => {
   const context = await phoneContext(browser);
   await cdn(context);
-  const page = await openScene(context, `ui_kit&image=${encodeURIComponent('http://cdn.test/missing.png')}`);
+  const page = await openKit(context, 'http://cdn.test/missing.png');
   await page.getByText('toggle image').click();
   await page.getByText('image failed').waitFor();
   await context.close();

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openScene, phoneContext } from './browser';
 
@@ -21,7 +20,6 @@ it.each([
 ])('plays the ADTS clip from $source to its end', async ({ path }) => {
   const context = await phoneContext(browser);
   const page = await openScene(context, 'voice');
-  page.on('console', (m) => console.log('PAGE', m.text()));
   await page.route('**/cdn/moment_voice/clip.aac', (route) => route.fulfill({ status: 200, contentType: 'audio/aac', body: clip }));
   await page.getByTestId('scene-voice').waitFor();
   await page.evaluate(([p, bytes]) => {

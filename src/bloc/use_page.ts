@@ -25,8 +25,11 @@ export interface OpenPage<B> {
 export interface PageSetup<B> {
   /** Creates the bloc with a new repository; must have no other effect. */
   create: () => B;
-  /** How the bloc's alerts are shown; absent on pages without an alert stream. */
-  alerts?: PageAlertOptions;
+  /**
+   * How the bloc's alerts are shown; absent on pages without an alert stream. A
+   * function gets the opening page, for an action after success that needs the bloc.
+   */
+  alerts?: PageAlertOptions | ((page: OpenPage<B>) => PageAlertOptions);
   /** The page's subscriptions to the bloc's other streams and to app-wide streams, then its start-up. */
   open?: (page: OpenPage<B>) => void;
 }
@@ -68,9 +71,10 @@ class PageLife<B extends AnyBloc> implements PageHandle<B> {
     if (this.opened) return;
     const bloc = this.bloc;
     if (bloc.repository instanceof ZelmRepository) bloc.repository.wsListen(bloc);
-    const alerts = setup.alerts;
+    const page: OpenPage<B> = { bloc, context: this.context, keep: (item) => this.keep(item), isMounted: this.isMounted };
+    const alerts = typeof setup.alerts === 'function' ? setup.alerts(page) : setup.alerts;
     if (alerts) this.keep(bloc.alertSubject.subscribe((alert) => showPageAlert(alert, this, alerts)));
-    setup.open?.({ bloc, context: this.context, keep: (item) => this.keep(item), isMounted: this.isMounted });
+    setup.open?.(page);
     this.opened = true;
     for (const load of this.loads.splice(0)) load();
   }

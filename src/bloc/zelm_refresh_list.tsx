@@ -96,7 +96,7 @@ export function ZelmRefreshList(props: ZelmRefreshListProps) {
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => void refresh(event)}
-        style={{ background: pink, '--color': '#FFFFFF' } as CSSProperties}
+        style={{ background: pink, '--ion-text-color': '#FFFFFF' } as CSSProperties}
       >
         <IonRefresherContent pullingIcon={ellipse} refreshingSpinner="dots" />
       </IonRefresher>

@@ -2,8 +2,11 @@ import type { BackButtonEvent } from '@ionic/react';
 
 /** Back requests that come from outside the app's views: the hardware back key and the browser's back. */
 export interface BackNavigationPort {
-  /** Calls handler on every such back; returns the unsubscribe. */
-  listen(handler: () => void): () => void;
+  /**
+   * Calls handler on every such back; it answers whether the app went back,
+   * so that a back at the first page leaves the app on a phone. Returns the unsubscribe.
+   */
+  listen(handler: () => boolean): () => void;
   /** Whether the app has something to go back to, so that the browser's back stays inside the app. */
   setCanGoBack(can: boolean): void;
 }
@@ -18,10 +21,10 @@ const hardwareBackPriority = 10;
  */
 export class BrowserBackNavigation implements BackNavigationPort {
   private guarded = false;
-  private readonly handlers = new Set<() => void>();
+  private readonly handlers = new Set<() => boolean>();
   private installed = false;
 
-  listen(handler: () => void): () => void {
+  listen(handler: () => boolean): () => void {
     this.install();
     this.handlers.add(handler);
     return () => void this.handlers.delete(handler);
@@ -36,15 +39,20 @@ export class BrowserBackNavigation implements BackNavigationPort {
     }
   }
 
-  private fire(): void {
-    for (const handler of [...this.handlers]) handler();
+  private fire(): boolean {
+    let handled = false;
+    for (const handler of [...this.handlers]) handled = handler() || handled;
+    return handled;
   }
 
   private install(): void {
     if (this.installed) return;
     this.installed = true;
     document.addEventListener('ionBackButton', (ev) => {
-      (ev as BackButtonEvent).detail.register(hardwareBackPriority, () => this.fire());
+      (ev as BackButtonEvent).detail.register(hardwareBackPriority, (processNextHandler) => {
+        // At the first page Ionic's own handler closes the app.
+        if (!this.fire()) processNextHandler();
+      });
     });
     window.addEventListener('popstate', (ev: PopStateEvent) => {
       const state: unknown = ev.state;
@@ -54,7 +62,7 @@ export class BrowserBackNavigation implements BackNavigationPort {
       }
       if (!this.guarded) return;
       this.guarded = false;
-      this.fire();
+      void this.fire();
     });
   }
 }

@@ -212,7 +212,8 @@ export function useCanGoBack(): boolean {
   const context = useZelmContext();
   const snapshot = useSyncExternalStore(zelmNavigator.subscribe, zelmNavigator.getSnapshot);
   const entry = context.entry;
-  return entry !== null && snapshot.entries.indexOf(entry) > 0;
+  // A page sliding out after its pop still had a route below it.
+  return entry !== null && (snapshot.exiting === entry || snapshot.entries.indexOf(entry) > 0);
 }
 
 /**

@@ -927,8 +927,8 @@ export const gzzfStrs: readonly string[] = Object.freeze([
   '忙碌工作一整天，别忘休息松口气；看看窗外蓝蓝天，想想家中好饭菜；工作虽然很辛苦，努力终会有所获；愿你天天好心情，事业生活两如意！',
   '今天是个好日子，上班心情也不赖；客户见你笑开怀，订单合同接着来；同事夸你有能耐，老板给你加奖牌；祝你工作顺利顺，好运一路紧跟来！',
   '假期短暂已结束，收拾心情再上路；工作之中有乐趣，努力之后有收入；一步一步往前走，稳稳当当不迷途；祝你节后工作顺，年年月月都幸福！',
-  '闹钟一响起床早，匆匆忙忙把班报；工作虽忙心不乱，条理清楚效率高；遇到难题不气馁，同心协力齐攻克；愿你每天都顺心，开心快乐少烦恼！',
-  '清风送爽好时光，工作顺利心欢畅；事业发展如潮涨，好运滚滚挡不住；同事相伴情谊长，领导赏识前程亮；愿你岗位放光芒，福气满满喜洋洋！',
+  '闹钟一响起床早，匆匆忙忙把班报；工作虽忙心不乱，条理清楚效率高；遇到难题不气馁，同心协力齐动脑；愿你每天都顺心，开心快乐少烦恼！',
+  '清风送爽好时光，工作顺利心欢畅；事业发展如潮涨，好运滚滚福满仓；同事相伴情谊长，领导赏识前程亮；愿你岗位放光芒，福气满满喜洋洋！',
 ]);
 
 /** The chips of the throw-a-bottle page and the voice-moment composer, in their order. */
@@ -945,7 +945,7 @@ export const phraseChips: readonly PhraseChip[] = Object.freeze([
   { label: '工作祝福', rows: gzzfStrs },
 ]);
 
-/** The chat panel's extra panel leads with the openers. */
+/** The chat page's extra panel leads with the openers. */
 export const chatPhraseChips: readonly PhraseChip[] = Object.freeze([
   { label: '开场白', rows: kcbStrs },
   { label: '随机情话', rows: qhStrs },

@@ -96,8 +96,7 @@ export function VoicePlayBox({ sex, length, path, width }: VoicePlayBoxProps) {
       progressSubscription.current = module.onProgress(({ position: us }) => {
         setPosition(Math.min(Math.max(us / 1_000_000, 0), clipLength));
       });
-    } catch (e) {
-      console.log('DEBUGSTART', String(e));
+    } catch {
       setPlayState(TolanVoiceState.playEnd);
     }
   };

@@ -5,7 +5,7 @@ import { VoicePlayBox } from '../../../src/widget/voice_play_box';
 
 export interface VoiceScene {
   show(path: string, length: number): void;
-  putFile(path: string, bytes: number[]): void;
+  putFile(path: string, bytes: readonly number[]): void;
 }
 
 declare global {

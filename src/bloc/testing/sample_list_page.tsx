@@ -131,7 +131,11 @@ export class SampleRepository extends ZelmRepository<SampleBloc> {
 }
 
 export function sampleListSetup(overrides: Partial<PageSetup<SampleBloc>> = {}): PageSetup<SampleBloc> {
-  return { create: () => new SampleBloc(new SampleRepository()), alerts: { needScore: true }, ...overrides };
+  return {
+    create: () => new SampleBloc(new SampleRepository()),
+    alerts: (page) => ({ needScore: true, afterSuccess: () => navPop(page.context) }),
+    ...overrides,
+  };
 }
 
 export function SampleListPage({ setup = sampleListSetup() }: { setup?: PageSetup<SampleBloc> }) {

@@ -2,9 +2,9 @@ import type { BackNavigationPort } from '../back_navigation';
 
 export class FakeBackNavigation implements BackNavigationPort {
   canGoBack = false;
-  private readonly handlers = new Set<() => void>();
+  private readonly handlers = new Set<() => boolean>();
 
-  listen(handler: () => void): () => void {
+  listen(handler: () => boolean): () => void {
     this.handlers.add(handler);
     return () => void this.handlers.delete(handler);
   }
@@ -13,8 +13,10 @@ export class FakeBackNavigation implements BackNavigationPort {
     this.canGoBack = can;
   }
 
-  /** The user presses the hardware back key or the browser's back. */
-  press(): void {
-    for (const handler of [...this.handlers]) handler();
+  /** The user presses the hardware back key or the browser's back; true when the app went back. */
+  press(): boolean {
+    let handled = false;
+    for (const handler of [...this.handlers]) handled = handler() || handled;
+    return handled;
   }
 }

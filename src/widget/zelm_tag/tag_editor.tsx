@@ -44,7 +44,7 @@ export function TagEditor<T>(props: TagEditorProps<T>) {
   const [text, setText] = useState('');
   const previousText = useRef('');
   const [suggestions, setSuggestions] = useState<readonly T[] | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [revision, redraw] = useReducer((n: number) => n + 1, 0);
   const box = useMemo(() => new SuggestionsBoxController(redraw), []);
   const editor = useRef<HTMLDivElement>(null);
   const debouncer = useRef<BehaviorSubject<string> | null>(null);
@@ -178,7 +178,7 @@ export function TagEditor<T>(props: TagEditorProps<T>) {
     <div ref={editor} style={{ position: 'relative' }}>
       <TagLayout delegate={delegate} items={items} />
       {shown && (
-        <SuggestionBox editor={editor}>
+        <SuggestionBox editor={editor} revision={revision}>
           {shown.map((suggestion, i) => (
             <div key={i}>{props.suggestionBuilder(state, suggestion)}</div>
           ))}
@@ -194,7 +194,7 @@ interface Placement {
 }
 
 /** Opens on the side of the editor with more room, as wide as the editor, its rows scrolling past that room. */
-function SuggestionBox({ editor, children }: { editor: RefObject<HTMLDivElement | null>; children: ReactNode }) {
+function SuggestionBox({ editor, revision, children }: { editor: RefObject<HTMLDivElement | null>; revision: number; children: ReactNode }) {
   const [placement, setPlacement] = useState<Placement | null>(null);
 
   useLayoutEffect(() => {
@@ -206,7 +206,8 @@ function SuggestionBox({ editor, children }: { editor: RefObject<HTMLDivElement 
     const roomAbove = rect.top;
     const next = { above: roomAbove > roomBelow, maxHeight: Math.max(roomAbove, roomBelow) };
     setPlacement((old) => (old && old.above === next.above && old.maxHeight === next.maxHeight ? old : next));
-  });
+    // Measured again whenever the editor redraws or changes size.
+  }, [editor, revision]);
 
   return (
     <div
