@@ -39,15 +39,20 @@ async function scrollToEnd(page: Page) {
   await page.evaluate(() => document.querySelector('ion-content')?.scrollToBottom(0));
 }
 
+/** A finger pull from the top of the list; Ionic's refresher follows touches. */
 async function pullDown(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('ion-refresher')?.classList.contains('refresher-active'));
   const box = await page.locator('ion-content').boundingBox();
   if (!box) throw new Error('no content');
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 120, { steps: 8 });
-  await page.mouse.move(x, box.y + 320, { steps: 12 });
-  await page.mouse.up();
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test('a list pages over the link, refuses load-more at the end and keeps its rows when a refresh fails', async () => {

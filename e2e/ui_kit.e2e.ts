@@ -34,7 +34,8 @@ test('a dialog at the phone viewport closes by its close mark, by a tap outside 
     await expect.poll(() => dialog.getByText('<b>不是标记</b>', { exact: false }).count()).toBe(1);
     const box = await dialog.boundingBox();
     expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
-    await page.waitForTimeout(250); // let the 200 ms slide end before aiming at the close mark
+    // Aim at the close mark only once the dialog has slid in.
+    await dialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await close();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => logOf(page)).toBe(log);

@@ -62,7 +62,7 @@ export class BrowserBackNavigation implements BackNavigationPort {
       }
       if (!this.guarded) return;
       this.guarded = false;
-      void this.fire();
+      this.fire();
     });
   }
 }

@@ -131,8 +131,9 @@ describe('back by the user and pops by code', () => {
     act(() => kit.back.press());
     await flush();
     expect(closed).toBeUndefined();
-    act(() => kit.back.press());
-    expect(pageNames()).toEqual([null]);
+    let wentBack = true;
+    act(() => void (wentBack = kit.back.press()));
+    expect([wentBack, pageNames()]).toEqual([false, [null]]);
     expect(screen.getByText('home:0')).toBeTruthy();
   });
 
