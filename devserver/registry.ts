@@ -58,3 +58,18 @@ export function fail(info: string, code = 0): CommandResult {
 
 /** The common refusal of a request whose loginID and token do not match a user. */
 export const notLoggedIn: CommandResult = { code: 0, info: '登录已失效，请重新登录' };
+
+/** A control of an area for tests, answered as JSON under /__control/<name>. */
+export type ControlHandler = (state: DevState, body: Record<string, unknown>) => unknown;
+
+const controls = new Map<string, ControlHandler>();
+
+/** Throws when the name is taken; the server's own controls come first. */
+export function registerControl(name: string, handler: ControlHandler): void {
+  if (controls.has(name)) throw new Error(`devserver: control ${name} is registered twice`);
+  controls.set(name, handler);
+}
+
+export function controlHandler(name: string): ControlHandler | undefined {
+  return controls.get(name);
+}

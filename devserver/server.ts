@@ -18,7 +18,7 @@ import {
   type InnerCommand,
   type ReplyEnvelope,
 } from './codec';
-import { commandHandler, type DevSession } from './registry';
+import { commandHandler, controlHandler, type DevSession } from './registry';
 import { DevState, loginInfoJson, seedLoggedInUser, type DevUser, type ReceivedCommand, type SeedUserOptions } from './state';
 
 export interface DevServer {
@@ -365,8 +365,15 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         return sendJson(res, 200, { sockets: control.sockets() });
       case 'received':
         return sendJson(res, 200, { received: control.received() });
-      default:
-        return sendJson(res, 404, { error: `no control ${name}` });
+      default: {
+        const extra = controlHandler(name);
+        if (!extra) return sendJson(res, 404, { error: `no control ${name}` });
+        try {
+          return sendJson(res, 200, extra(state, body) ?? {});
+        } catch (e) {
+          return sendJson(res, 400, { error: e instanceof Error ? e.message : 'bad request' });
+        }
+      }
     }
   };
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, openScene, phoneContext } from './browser';
 
@@ -10,11 +10,12 @@ afterAll(async () => {
   await browser.close();
 });
 
-test('the built app opens and shows its root view', async () => {
+test('the built app opens on the login page when nobody is logged in', async () => {
   const context = await phoneContext(browser);
   const page = await openApp(context);
-  await page.getByTestId('app-root').waitFor();
-  expect(await page.getByTestId('app-root').textContent()).toContain('漂流瓶');
+  const login = page.locator('.zelm-page[data-route="/login"]');
+  await login.waitFor();
+  await login.getByText('Talvera').waitFor();
   await context.close();
 });
 

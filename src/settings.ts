@@ -49,3 +49,26 @@ export const androidBannerAdUnitId = envText('VITE_ANDROID_BANNER_AD_UNIT_ID', '
 // Disk cache of network pictures: files unused this long are dropped, and the least recently used beyond the count.
 export const imageCacheMaxAgeMs = 30 * 24 * 60 * 60 * 1000;
 export const imageCacheMaxFiles = 200;
+
+// The login screen's network line asks this host of the service; a browser cannot
+// look a name up, so any HTTP answer from it counts as online.
+export const internetCheckUrl = envText('VITE_INTERNET_CHECK_URL', `http://${apiHost}:${apiPort}/`);
+
+// Cloud-service (Firebase) options of the Android and the iOS app; the owner's
+// own project fills them in through the build's VITE_* variables.
+export const androidFirebaseOptions = {
+  apiKey: envText('VITE_ANDROID_FIREBASE_API_KEY', ''),
+  appId: envText('VITE_ANDROID_FIREBASE_APP_ID', ''),
+  messagingSenderId: envText('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+  projectId: envText('VITE_FIREBASE_PROJECT_ID', ''),
+  storageBucket: envText('VITE_FIREBASE_STORAGE_BUCKET', ''),
+} as const;
+export const iosFirebaseOptions = {
+  apiKey: envText('VITE_IOS_FIREBASE_API_KEY', ''),
+  appId: envText('VITE_IOS_FIREBASE_APP_ID', ''),
+  messagingSenderId: envText('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+  projectId: envText('VITE_FIREBASE_PROJECT_ID', ''),
+  storageBucket: envText('VITE_FIREBASE_STORAGE_BUCKET', ''),
+  iosClientId: envText('VITE_IOS_FIREBASE_CLIENT_ID', ''),
+  iosBundleId: envText('VITE_IOS_BUNDLE_ID', ''),
+} as const;

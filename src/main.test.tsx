@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZelmChatCache } from './global/zelm_chat_cache';
+import { userChannelName } from './global/zelm_hide_ad';
+import { ZelmLoginUser } from './global/zelm_login_user';
+import { LocalCacheSync, UserDefaultSync } from './local_cache_sync/local_cache_sync';
+import { main } from './main';
+import { browserAds, setAdsPort } from './platform/ads';
+import { browserCloudServices, setCloudServicesPort } from './platform/cloud_services';
+import { browserDevicePlatform, setDevicePlatformPort, type DeviceKind } from './platform/device_platform';
+import { browserHostChannel, setHostChannelPort } from './platform/host_channel';
+import { FakeAds } from './platform/fakes/ads_fake';
+import { FakeCloudServices } from './platform/fakes/cloud_services_fake';
+import { fixedDevicePlatform } from './platform/fakes/device_platform_fake';
+import { FakeHostChannel } from './platform/fakes/host_channel_fake';
+import { androidFirebaseOptions, iosFirebaseOptions } from './settings';
+import { setUpCore, type CoreKit } from './test_kit/core_kit';
+import { ZelmWebSocket } from './websocket/zelm_websocket';
+
+let core: CoreKit;
+let cloud: FakeCloudServices;
+let ads: FakeAds;
+let host: FakeHostChannel;
+let steps: string[];
+
+/** Records the call of a method, then runs it. */
+function trace<T extends object>(target: T, method: keyof T & string, step: string) {
+  const original = target[method] as (...args: unknown[]) => unknown;
+  vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+    steps.push(step);
+    return original.apply(target, args);
+  }) as never);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  core = setUpCore();
+  steps = [];
+  cloud = new FakeCloudServices();
+  ads = new FakeAds();
+  host = new FakeHostChannel();
+  setCloudServicesPort(cloud);
+  setAdsPort(ads);
+  setHostChannelPort(host);
+  trace(cloud, 'initializeApp', 'cloud');
+  trace(ads, 'start', 'ads');
+  trace(LocalCacheSync.instance, 'setCachePath', 'temporary root');
+  trace(UserDefaultSync, 'setCachePath', 'support root');
+  trace(ZelmLoginUser.share, 'loadLocal', 'loadLocal');
+  trace(ZelmChatCache.share, 'wsListen', 'wsListen');
+  const ws = ZelmWebSocket.instance;
+  trace(ws, 'startTimer', 'startTimer');
+  trace(ws, 'connectWs', 'connectWs');
+  trace(ws, 'initConnectivity', 'initConnectivity');
+  trace(host, 'setMethodCallHandler', 'host channel');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  core.tearDown();
+  setCloudServicesPort(browserCloudServices);
+  setAdsPort(browserAds);
+  setHostChannelPort(browserHostChannel);
+  setDevicePlatformPort(browserDevicePlatform);
+  vi.useRealTimers();
+});
+
+const runApp = () => void steps.push('app');
+
+describe('start-up', () => {
+  it('runs its steps in order and then the app view', async () => {
+    await main(runApp);
+    expect(steps).toEqual([
+      'cloud',
+      'ads',
+      'temporary root',
+      'support root',
+      'loadLocal',
+      'wsListen',
+      'startTimer',
+      'connectWs',
+      'initConnectivity',
+      'host channel',
+      'app',
+    ]);
+    expect(LocalCacheSync.instance.localCachePath).toBe(`${core.disk.temporaryFolder()}zelm_app/`);
+    expect(LocalCacheSync.instance.userDefaultPath).toBe(`${core.disk.applicationSupportFolder()}zelm_app/`);
+    expect(await host.invoke(userChannelName, 'isHideAD')).toBe(true);
+    expect(core.sockets.sockets).toHaveLength(1);
+  });
+
+  it('stops before anything else when the cloud services fail to start', async () => {
+    cloud.failWith = new Error('cloud down');
+    await expect(main(runApp)).rejects.toThrow('cloud down');
+    expect(steps).toEqual(['cloud']);
+  });
+
+  it.each([
+    ['never settles', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('no ads'))],
+  ])('does not wait for an ad service that %s', async (_case, start) => {
+    vi.spyOn(ads, 'start').mockImplementation(start);
+    await main(runApp);
+    expect(steps.at(-1)).toBe('app');
+  });
+
+  it.each<[DeviceKind, unknown]>([
+    ['android', androidFirebaseOptions],
+    ['ios', iosFirebaseOptions],
+    ['web', null],
+  ])('starts the cloud services with the options of %s', async (kind, options) => {
+    setDevicePlatformPort(fixedDevicePlatform(kind));
+    await main(runApp);
+    expect(cloud.initialized).toEqual([options]);
+    expect(steps.at(-1)).toBe('app');
+  });
+});

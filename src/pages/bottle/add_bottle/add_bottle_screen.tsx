@@ -1,0 +1,134 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { loginUser, loginUserInfo, loginUserSysInfo } from '../../../global/zelm_login_user';
+import { BottleAddReq } from '../../../model/bottle/bottle_add_req';
+import { MomentAddReq } from '../../../model/moment/moment_add_req';
+import { showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
+import { zelmAnalytics } from '../../../util/zelm_analytics_google';
+import { useZelmContext } from '../../../util/zelm_nav';
+import { phraseChips, randStringList } from '../../../util/zelm_rand_string';
+import { screenHeight } from '../../../util/zelm_screen_util';
+import { ZelmProgress } from '../../../widget/zelm_progress';
+import { ZelmTxtTag } from '../../../widget/zelm_txt_tag';
+import { BottleTextField } from '../widget/bottle_text_field';
+import type { AddBottleBloc } from './add_bottle_bloc';
+import { AddBottleOkEvent, AddBottleSubmitEvent } from './add_bottle_event';
+
+export const maxBottleLength = 1000;
+
+const line: CSSProperties = { height: 0.5, background: '#e0e0e0', margin: '10px 0' };
+
+/** The round check box of the also-post row. */
+function RoundCheckBox({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label="同时发布到动态"
+      data-testid="addBottle_alsoPost"
+      onClick={() => onChange(!checked)}
+      style={{
+        width: 20,
+        height: 20,
+        borderRadius: 10,
+        padding: 0,
+        flex: '0 0 auto',
+        border: checked ? 'none' : '1.5px solid rgba(0, 0, 0, 0.45)',
+        background: checked ? '#ff7d7d' : 'transparent',
+        color: '#fff',
+        fontSize: 12,
+        lineHeight: '20px',
+      }}
+    >
+      {checked ? '✓' : ''}
+    </button>
+  );
+}
+
+export function AddBottleScreen({ bloc, text }: { bloc: AddBottleBloc; text: string }) {
+  const context = useZelmContext();
+  const state = useBlocState(bloc);
+  const [input, setInput] = useState(text);
+  // Ticked for a user who has posted no moment yet.
+  const [alsoPost, setAlsoPost] = useState(() => loginUserSysInfo().momentCount < 1);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const load = () => bloc.add(new AddBottleOkEvent());
+  useScreenLoad(bloc, load);
+
+  const addBottleSend = () => {
+    const trimmed = input.trim();
+    if (trimmed === '') {
+      void showZelmAlert(new ZelmAlert({ info: '内容太短了，多说几句吧。' }), context);
+      return;
+    }
+    field.current?.blur();
+    void zelmAnalytics('add_bottle');
+    const user = loginUser();
+    const bottleReq = new BottleAddReq({ text: trimmed, typ: 1, loginID: user.uid, token: user.token });
+    const momentReq = new MomentAddReq({
+      sex: loginUserInfo().sex,
+      typ: 1,
+      text: trimmed,
+      image: '',
+      voice: '',
+      tags: '',
+      loginID: user.uid,
+      token: user.token,
+    });
+    bloc.add(new AddBottleSubmitEvent(bottleReq, momentReq, alsoPost));
+  };
+
+  const stateBody = () => (
+    <div style={{ padding: 15 }}>
+      <BottleTextField
+        ref={field}
+        testId="addBottleInput_textField"
+        value={input}
+        onChange={setInput}
+        maxLength={maxBottleLength}
+        minLines={5}
+        maxLines={7}
+        placeholder="说点什么..."
+      />
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
+        <RoundCheckBox checked={alsoPost} onChange={setAlsoPost} />
+        <div role="button" tabIndex={0} style={{ flex: 1, marginLeft: 6, cursor: 'pointer' }} onClick={() => setAlsoPost(!alsoPost)}>
+          <div style={{ fontSize: 13 }}>同时发布到动态</div>
+          <div style={{ fontSize: 10, color: 'rgba(0, 0, 0, 0.45)', whiteSpace: 'pre-line' }}>{'瓶子24小时后自动删除\n动态将在个人主页一直展示'}</div>
+        </div>
+        <button
+          type="button"
+          data-testid="raisedButton"
+          onClick={addBottleSend}
+          style={{ background: '#ff7d7d', color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px', fontSize: 14 }}
+        >
+          扔出去
+        </button>
+      </div>
+      <div style={line} />
+      <div style={{ fontSize: 10, color: 'rgba(0, 0, 0, 0.45)', marginBottom: 8 }}>随机内容</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+        {phraseChips.map((chip) => (
+          <ZelmTxtTag key={chip.label} label={chip.label} onTap={() => setInput(randStringList(chip.rows))} />
+        ))}
+      </div>
+      <div style={line} />
+    </div>
+  );
+
+  return (
+    <ZelmStateView
+      state={state}
+      onReload={load}
+      reloadText="重新加载"
+      ok={stateBody}
+      loading={() => (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: Math.max(0, screenHeight() / 2 - 70) }}>
+          <ZelmProgress />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { useRef, useState } from 'react';
+import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { loginUser } from '../../../global/zelm_login_user';
+import { BottleReplyAddReq } from '../../../model/bottle/bottle_reply_add_req';
+import { showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
+import { useZelmContext } from '../../../util/zelm_nav';
+import { BottleTextField } from '../widget/bottle_text_field';
+import type { BottleReplyBloc } from './bottle_reply_bloc';
+import { BottleReplyOkEvent, BottleReplySubmitEvent } from './bottle_reply_event';
+
+export const maxReplyLength = 1000;
+
+export function BottleReplyScreen({ bid, bloc }: { bid: number; bloc: BottleReplyBloc }) {
+  const context = useZelmContext();
+  const state = useBlocState(bloc);
+  // Lives as long as the screen, so the text survives the spinner and a failed send.
+  const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+  const load = () => bloc.add(new BottleReplyOkEvent());
+  useScreenLoad(bloc, load);
+
+  const replySubmit = () => {
+    // Only an empty text is refused; spaces go as typed.
+    if (text === '') {
+      void showZelmAlert(new ZelmAlert({ title: '警告', info: '内容太短' }), context);
+      return;
+    }
+    field.current?.blur();
+    const user = loginUser();
+    bloc.add(new BottleReplySubmitEvent(new BottleReplyAddReq({ loginID: user.uid, bid, text, typ: 1, token: user.token })));
+  };
+
+  return (
+    <ZelmStateView
+      state={state}
+      onReload={load}
+      loading={() => <ZelmSpinnerView />}
+      ok={() => (
+        <div style={{ padding: 15 }}>
+          <BottleTextField
+            ref={field}
+            testId="bottleReply_textField"
+            value={text}
+            onChange={setText}
+            maxLength={maxReplyLength}
+            minLines={5}
+            maxLines={7}
+            placeholder="请输入回复"
+          />
+          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
+            <button
+              type="button"
+              onClick={replySubmit}
+              style={{ background: '#ff7d7d', color: '#fff', border: 'none', borderRadius: 4, padding: '8px 20px', fontSize: 14 }}
+            >
+              回复
+            </button>
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,147 @@
+import type { CSSProperties } from 'react';
+import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { loginUser } from '../../../global/zelm_login_user';
+import type { BottleGetRes } from '../../../model/bottle/bottle_get_res';
+import { BottleReplyAddReq } from '../../../model/bottle/bottle_reply_add_req';
+import { ChatStartReq } from '../../../model/chat/chat_start_req';
+import { nullUserInfo } from '../../../model/user/user_info';
+import { showZelmQuestion, zelmChatStartCheck } from '../../../util/zelm_alert';
+import { navPop, navPush, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
+import { screenWidth } from '../../../util/zelm_screen_util';
+import { ZelmAvatar } from '../../../widget/zelm_avatar';
+import { ZelmProgress } from '../../../widget/zelm_progress';
+import { ZelmSexBirthdayIcon } from '../../../widget/zelm_sex_birthday_icon';
+import { BottleReplyPage } from '../bottle_reply/bottle_reply_page';
+import { openUserInfo } from '../widget/open_user_info';
+import type { GetABottleBloc } from './get_a_bottle_bloc';
+import { GetABottleChatStartEvent, GetABottleOkEvent, GetABottleReportBottleEvent } from './get_a_bottle_event';
+
+const pink = '#ff7d7d';
+const grey = 'rgba(0, 0, 0, 0.541)';
+const avatarSize = 60;
+const nameColumnLeft = avatarSize + 10;
+
+/** typ 8 throws the bottle back, 9 reports it. */
+export function bottleReplyReq(bid: number, typ: 8 | 9): BottleReplyAddReq {
+  const user = loginUser();
+  return new BottleReplyAddReq({ loginID: user.uid, bid, text: '', typ, token: user.token });
+}
+
+/** Throws the bottle back without waiting for the answer, then closes the page. */
+export function throwBackAndClose(bloc: GetABottleBloc, res: BottleGetRes, context: ZelmContext): void {
+  bloc.repository.bottleReply(bottleReplyReq(res.bottle.id, 8), bloc, false);
+  navPop(context);
+}
+
+/** The report question: the thrower's raw nickname and the text. */
+export function reportQuestion(res: BottleGetRes): string {
+  const nickname = res.bottle.sender?.nickname ?? '';
+  return `确定要举报吗？\n\n举报内容为:\n${nickname}扔的瓶子:${res.bottle.text}`;
+}
+
+const actionButton: CSSProperties = {
+  fontSize: 13,
+  padding: '6px 16px',
+  borderRadius: 15,
+  border: 'none',
+  color: '#fff',
+  marginLeft: 10,
+};
+
+export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: BottleGetRes }) {
+  const context = useZelmContext();
+  const state = useBlocState(bloc);
+  const load = () => bloc.add(new GetABottleOkEvent());
+  useScreenLoad(bloc, load);
+  const bottle = res.bottle;
+  const sender = bottle.sender;
+
+  const dropAction = () => throwBackAndClose(bloc, res, context);
+  const reportSubmitAction = () => bloc.add(new GetABottleReportBottleEvent(bottleReplyReq(bottle.id, 9)));
+  // This dialog has "确定" on the left.
+  const reportAction = () => showZelmQuestion(context, reportQuestion(res), reportSubmitAction, { runFirst: false, confirmFirst: true });
+  const startChatSend = () => {
+    if (!sender) return;
+    const user = loginUser();
+    bloc.add(new GetABottleChatStartEvent(new ChatStartReq({ loginID: user.uid, toId: sender.uid, createInfo: 'Hi，可以聊聊吗?', token: user.token })));
+  };
+  const chatStartClick = () => {
+    if (!sender) return;
+    zelmChatStartCheck(sender.uid, startChatSend, context);
+  };
+
+  const card = () => (
+    <div style={{ background: '#fff', borderRadius: 10, margin: 15, padding: 15 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid="getABottle_avatar"
+          style={{ cursor: 'pointer' }}
+          onClick={() => {
+            if (sender) openUserInfo(context, sender);
+          }}
+        >
+          <ZelmAvatar size={avatarSize} avatar={sender?.avatar ?? ''} />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
+          <span data-testid="getABottle_name" style={{ fontWeight: 'bold', fontSize: 14 }}>
+            {sender?.nicknameString ?? ''}
+          </span>
+          <ZelmSexBirthdayIcon userInfo={sender ?? nullUserInfo} color={grey} />
+          <span style={{ fontSize: 10, color: grey }}>{sender?.lastTimeString ?? ''}</span>
+        </div>
+      </div>
+      <div
+        style={{
+          marginLeft: nameColumnLeft,
+          marginTop: 10,
+          width: Math.max(0, screenWidth() - 135),
+          maxWidth: `calc(100% - ${nameColumnLeft}px)`,
+          boxSizing: 'border-box',
+          background: '#f5f5f5',
+          borderRadius: '0 12px 12px 12px',
+          padding: 10,
+        }}
+      >
+        <div data-testid="getABottle_text" style={{ fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          {bottle.text}
+        </div>
+        <div style={{ textAlign: 'right', fontSize: 10, color: grey, marginTop: 6 }}>{bottle.timeString}</div>
+      </div>
+      <div style={{ textAlign: 'right', marginTop: 10 }}>
+        <span role="button" tabIndex={0} data-testid="getABottle_report" style={{ fontSize: 11, color: grey, cursor: 'pointer' }} onClick={reportAction}>
+          发现内容违规？请<span style={{ color: pink }}>举报</span>
+        </span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+        <div style={{ maxWidth: 200, fontSize: 10, color: grey, textAlign: 'right' }}>{res.bottleReplyNote}</div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+        <button type="button" style={{ ...actionButton, background: '#bdbdbd' }} onClick={dropAction}>
+          扔掉
+        </button>
+        <button type="button" style={{ ...actionButton, background: pink }} onClick={() => void navPush(context, <BottleReplyPage bid={bottle.id} />)}>
+          回复
+        </button>
+        <button type="button" style={{ ...actionButton, background: '#00b578' }} onClick={chatStartClick}>
+          聊天
+        </button>
+      </div>
+    </div>
+  );
+
+  return (
+    <ZelmStateView
+      state={state}
+      onReload={load}
+      ok={card}
+      loading={() => (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
+          <ZelmProgress />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import type { BottleReply } from '../../../../model/bottle/bottle_reply';
+import { ZelmCellDel } from '../../../../widget/zelm_cell_del';
+import type { MyBottleBloc } from '../my_bottle_bloc';
+import { delBottleReply, mediumGrey, ProhibitLine, replyIndent, ReplyAvatar, ReplySender, thinDivider } from './reply_row_parts';
+
+/** Someone picked the bottle and threw it back. */
+export function BottleReplyItemNoReply({ reply, bloc }: { reply: BottleReply; bloc: MyBottleBloc }) {
+  return (
+    <div data-testid="bottle-reply-no-reply">
+      <div style={{ ...thinDivider, marginLeft: replyIndent }} />
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: `8px 0 8px ${replyIndent}px` }}>
+        <ReplyAvatar sender={reply.sender} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <ReplySender sender={reply.sender} />
+          <span style={{ fontSize: 12 }}>TA 捡到了你的瓶子</span>
+          <span style={{ fontSize: 10, color: mediumGrey }}>{reply.timeString}</span>
+        </div>
+        <ZelmCellDel onTap={() => delBottleReply(reply, bloc)} />
+      </div>
+      <ProhibitLine reply={reply} />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import type { BottleReply } from '../../../../model/bottle/bottle_reply';
+import { showZelmAlert, ZelmAlert } from '../../../../util/zelm_alert';
+import { useZelmContext } from '../../../../util/zelm_nav';
+import { ZelmCellDel } from '../../../../widget/zelm_cell_del';
+import type { MyBottleBloc } from '../my_bottle_bloc';
+import { delBottleReply, mediumGrey, ProhibitLine, thinDivider } from './reply_row_parts';
+
+const reportIndent = 24;
+
+export const badReportText =
+  '如果遭遇恶意举报，别担心，您可以重新将瓶子扔出去。\n\n请注意，瓶子扔出后被多人举报，将被扣除一些积分。\n\n瓶子被多人举报，将不会被别人捡到。';
+
+/** Someone reported the bottle; who it was stays hidden. */
+export function BottleReplyItemReport({ reply, bloc }: { reply: BottleReply; bloc: MyBottleBloc }) {
+  const context = useZelmContext();
+  const badReport = () => void showZelmAlert(new ZelmAlert({ info: badReportText }), context);
+  return (
+    <div data-testid="bottle-reply-report">
+      <div style={{ ...thinDivider, marginLeft: reportIndent }} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `8px 0 8px ${reportIndent}px` }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div style={{ fontSize: 10 }}>
+            <span style={{ color: mediumGrey }}>{reply.timeString}</span>
+            <span role="button" tabIndex={0} style={{ color: 'rgba(0, 0, 0, 0.45)', marginLeft: 6, cursor: 'pointer' }} onClick={badReport}>
+              异常举报?
+            </span>
+          </div>
+          <div style={{ fontSize: 12 }}>
+            <span style={{ color: '#00b578' }}>***</span>
+            <span style={{ color: '#ff5252' }}>举报了你的瓶子</span>
+          </div>
+        </div>
+        <ZelmCellDel onTap={() => delBottleReply(reply, bloc)} />
+      </div>
+      <ProhibitLine reply={reply} />
+    </div>
+  );
+}

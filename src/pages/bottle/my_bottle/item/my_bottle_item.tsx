@@ -1,0 +1,96 @@
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline, colorPaletteOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { loginUser } from '../../../../global/zelm_login_user';
+import type { Bottle } from '../../../../model/bottle/bottle';
+import { BottleDelReq } from '../../../../model/bottle/bottle_del_req';
+import { navPushName, useZelmContext } from '../../../../util/zelm_nav';
+import { BottleDeleteEvent } from '../my_bottle_event';
+import type { MyBottleBloc } from '../my_bottle_bloc';
+import { BottleReplyItemNoReply } from './bottle_reply_item_no_reply';
+import { BottleReplyItemNormal } from './bottle_reply_item_normal';
+import { BottleReplyItemReport } from './bottle_reply_item_report';
+import { mediumGrey, replyIndent, thinDivider } from './reply_row_parts';
+
+const rowButton = {
+  fontSize: 11,
+  padding: '4px 10px',
+  borderRadius: 12,
+  border: '0.5px solid #ffd7ed',
+  background: 'none',
+  color: 'inherit',
+} as const;
+
+/** The reply rows, last reply first; kinds other than 1, 8 and 9 get no row. */
+function replyRows(bottle: Bottle, bloc: MyBottleBloc): ReactNode[] {
+  const rows: ReactNode[] = [];
+  for (const reply of bottle.replys ?? []) {
+    let row: ReactNode;
+    if (reply.typ === 8) row = <BottleReplyItemNoReply key={reply.id} reply={reply} bloc={bloc} />;
+    else if (reply.typ === 1) row = <BottleReplyItemNormal key={reply.id} bottle={bottle} reply={reply} bloc={bloc} />;
+    else if (reply.typ === 9) row = <BottleReplyItemReport key={reply.id} reply={reply} bloc={bloc} />;
+    else continue;
+    rows.unshift(row);
+  }
+  return rows;
+}
+
+/** One of my bottles with the replies it received. */
+export function MyBottleItem({ bottle, bloc }: { bottle: Bottle; bloc: MyBottleBloc }) {
+  const context = useZelmContext();
+  const onReDrop = () => void navPushName(context, '/addBottle', bottle.text);
+  const delBottle = () => {
+    const user = loginUser();
+    bloc.add(new BottleDeleteEvent(new BottleDelReq({ loginID: user.uid, bid: bottle.id, token: user.token })));
+  };
+  return (
+    <div data-testid="my-bottle-item" style={{ background: '#fff', padding: '10px 12px 0' }}>
+      {bottle.adminCheck === 3 || bottle.adminCheck === 4 ? (
+        <div style={{ color: '#ff5252', fontSize: 12, marginBottom: 6 }}>警告！这个瓶子被系统自动判定违规，已停止展示</div>
+      ) : null}
+      {bottle.note !== '' ? (
+        <div data-testid="bottle-note" style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#ff7d7d', fontSize: 12, marginBottom: 6 }}>
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <span>{bottle.note}</span>
+        </div>
+      ) : null}
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+        <div
+          style={{
+            width: 34,
+            height: 34,
+            flex: '0 0 auto',
+            borderRadius: 8,
+            background: '#fff3f3',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#ff7d7d',
+            fontSize: 20,
+          }}
+        >
+          <IonIcon icon={colorPaletteOutline} aria-hidden="true" />
+        </div>
+        <div data-testid="bottle-text" style={{ fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-word', paddingTop: 6 }}>
+          {bottle.text}
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `8px 0 8px ${replyIndent}px` }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, fontSize: 10, color: mediumGrey }}>
+          <span>{bottle.timeString}</span>
+          <span data-testid="bottle-counts">{`${bottle.getCount}人捡到 ${bottle.replyCount}人回复`}</span>
+        </div>
+        <div style={{ display: 'flex', gap: 6 }}>
+          <button type="button" style={rowButton} onClick={onReDrop}>
+            重扔
+          </button>
+          <button type="button" style={rowButton} onClick={delBottle}>
+            删除
+          </button>
+        </div>
+      </div>
+      {replyRows(bottle, bloc)}
+      <div style={{ ...thinDivider, margin: '0 -12px' }} />
+    </div>
+  );
+}

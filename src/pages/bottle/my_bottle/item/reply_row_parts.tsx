@@ -1,0 +1,60 @@
+// Pieces that the reply rows under a bottle share.
+import type { CSSProperties } from 'react';
+import type { BottleReply } from '../../../../model/bottle/bottle_reply';
+import type { UserInfo } from '../../../../model/user/user_info';
+import { loginUser } from '../../../../global/zelm_login_user';
+import { BottleReplyDelReq } from '../../../../model/bottle/bottle_reply_del_req';
+import { useZelmContext } from '../../../../util/zelm_nav';
+import { ZelmAvatar } from '../../../../widget/zelm_avatar';
+import { ZelmSexBirthdayIcon } from '../../../../widget/zelm_sex_birthday_icon';
+import { BottleReplyDeleteEvent } from '../../bottle_reply/bottle_reply_event';
+import { openUserInfo } from '../../widget/open_user_info';
+import type { MyBottleBloc } from '../my_bottle_bloc';
+
+/** Where the reply rows start, in line with the bottle's text. */
+export const replyIndent = 44;
+export const mediumGrey = 'rgba(0, 0, 0, 0.541)';
+
+export const thinDivider: CSSProperties = { height: 0.5, background: '#e0e0e0' };
+
+/** Deletes the reply at once, without asking. */
+export function delBottleReply(reply: BottleReply, bloc: MyBottleBloc): void {
+  const user = loginUser();
+  bloc.add(new BottleReplyDeleteEvent(new BottleReplyDelReq({ replyID: reply.id, loginID: user.uid, token: user.token })));
+}
+
+export function ReplyAvatar({ sender }: { sender: UserInfo }) {
+  const context = useZelmContext();
+  return (
+    <div role="button" tabIndex={0} style={{ cursor: 'pointer' }} onClick={() => openUserInfo(context, sender)}>
+      <ZelmAvatar size={40} avatar={sender.avatar} />
+    </div>
+  );
+}
+
+/** The nickname as stored, the sex and age line and the last-online text. */
+export function ReplySender({ sender }: { sender: UserInfo }) {
+  const context = useZelmContext();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span role="button" tabIndex={0} style={{ fontWeight: 'bold', fontSize: 13, cursor: 'pointer' }} onClick={() => openUserInfo(context, sender)}>
+        {sender.nickname}
+      </span>
+      <ZelmSexBirthdayIcon userInfo={sender} color={mediumGrey} />
+      <span style={{ fontSize: 10, color: mediumGrey }}>{sender.lastTimeString}</span>
+    </div>
+  );
+}
+
+/**
+ * The line under a muted sender's row. A reply says only that the sender is
+ * muted, not until when, so no remaining time is shown.
+ */
+export function ProhibitLine({ reply }: { reply: BottleReply }) {
+  if (!reply.isUserProhibit) return null;
+  return (
+    <div data-testid="prohibit-line" style={{ color: '#ff9800', fontSize: 11, padding: `4px 0 4px ${replyIndent}px` }}>
+      该用户已被禁言
+    </div>
+  );
+}

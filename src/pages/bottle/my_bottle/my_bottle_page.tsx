@@ -1,0 +1,40 @@
+import { IonPage } from '@ionic/react';
+import { usePage, type PageSetup } from '../../../bloc/use_page';
+import { chatStartRun } from '../../../global/zelm_chat_cache';
+import { ZelmSys } from '../../../global/zelm_sys';
+import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { MyBottleBloc } from './my_bottle_bloc';
+import { MyBottleOkEvent } from './my_bottle_event';
+import { MyBottleRepository } from './my_bottle_repository';
+import { MyBottleScreen } from './my_bottle_screen';
+
+export const myBottleSetup: PageSetup<MyBottleBloc> = {
+  create: () => new MyBottleBloc(new MyBottleRepository()),
+  alerts: { needScore: true },
+  open: (page) => {
+    const { bloc } = page;
+    page.keep(
+      bloc.chatStartSubject.subscribe((res) => {
+        if (page.isMounted()) chatStartRun(res);
+      }),
+    );
+    // A bottle just thrown shows at the top at once, whatever the list is doing.
+    page.keep(
+      ZelmSys.share.bottleAddSubject.subscribe((bottle) => {
+        bloc.list.unshift(bottle);
+        bloc.add(new MyBottleOkEvent());
+      }),
+    );
+  },
+};
+
+/** The second tab, "瓶子" (also the route "/myBottle"): my bottles with their replies. */
+export function MyBottlePage() {
+  const page = usePage(myBottleSetup);
+  return (
+    <IonPage>
+      {zelmCenterNoBgAppBar('瓶子')}
+      <MyBottleScreen bloc={page.bloc} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,49 @@
+import type { CSSProperties, Ref } from 'react';
+
+export interface BottleTextFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  maxLength: number;
+  minLines: number;
+  maxLines: number;
+  placeholder: string;
+  testId?: string;
+  ref?: Ref<HTMLTextAreaElement>;
+}
+
+const lineHeight = 20;
+
+const fieldStyle: CSSProperties = {
+  width: '100%',
+  boxSizing: 'border-box',
+  border: '1px solid #e0e0e0',
+  borderRadius: 4,
+  padding: '8px 10px',
+  fontSize: 14,
+  lineHeight: `${lineHeight}px`,
+  background: '#fff',
+  resize: 'none',
+  fontFamily: 'inherit',
+};
+
+/** A multi-line text field with its character counter under it. */
+export function BottleTextField({ value, onChange, maxLength, minLines, maxLines, placeholder, testId, ref }: BottleTextFieldProps) {
+  return (
+    <div>
+      <textarea
+        ref={ref}
+        data-testid={testId}
+        value={value}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        rows={minLines}
+        aria-label={placeholder}
+        style={{ ...fieldStyle, minHeight: minLines * lineHeight + 18, maxHeight: maxLines * lineHeight + 18 }}
+        onChange={(ev) => onChange(ev.target.value)}
+      />
+      <div style={{ textAlign: 'right', fontSize: 12, color: 'rgba(0, 0, 0, 0.541)' }} data-testid={testId ? `${testId}_counter` : undefined}>
+        {`${value.length}/${maxLength}`}
+      </div>
+    </div>
+  );
+}

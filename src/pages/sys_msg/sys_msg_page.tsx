@@ -1,0 +1,14 @@
+import { IonContent } from '@ionic/react';
+import { zelmCenterNoBgAppBar } from '../../util/zelm_appbar';
+
+/** Not built yet: stands in for the real page until it lands. */
+export function SysMsgPage() {
+  return (
+    <>
+      {zelmCenterNoBgAppBar('系统消息')}
+      <IonContent>
+        <p style={{ textAlign: 'center', fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>尚未开放</p>
+      </IonContent>
+    </>
+  );
+}

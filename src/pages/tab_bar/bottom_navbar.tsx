@@ -1,0 +1,109 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chatbubbleOutline, colorPaletteOutline, homeOutline, personOutline, squareOutline } from 'ionicons/icons';
+import { ZelmChatCache } from '../../global/zelm_chat_cache';
+import { ZelmSys } from '../../global/zelm_sys';
+import { lazyPage } from '../../util/zelm_lazy_page';
+import './bottom_navbar.css';
+
+const HomePage = lazyPage(() => import('../home/home_page').then((m) => m.HomePage));
+const MyBottlePage = lazyPage(() => import('../bottle/my_bottle/my_bottle_page').then((m) => m.MyBottlePage));
+const MomentHomePage = lazyPage(() => import('../moment/moment_home/moment_home_page').then((m) => m.MomentHomePage));
+const ChatIndexPage = lazyPage(() => import('../chat/chat_index/chat_index_page').then((m) => m.ChatIndexPage));
+const MyPage = lazyPage(() => import('../my/my_page').then((m) => m.MyPage));
+
+interface TabItem {
+  label: string;
+  icon: string;
+}
+
+const tabItems: readonly TabItem[] = [
+  { label: '首页', icon: homeOutline },
+  { label: '瓶子', icon: colorPaletteOutline },
+  { label: '广场', icon: squareOutline },
+  { label: '消息', icon: chatbubbleOutline },
+  { label: '我的', icon: personOutline },
+];
+
+const squareTab = 2;
+const chatTab = 3;
+/** Pages built beyond the visible one, and kept once built. */
+const pagesAhead = 3;
+
+function withPagesFrom(built: ReadonlySet<number>, index: number): ReadonlySet<number> {
+  const next = new Set(built);
+  for (let i = index; i <= index + pagesAhead && i < tabItems.length; i++) next.add(i);
+  return next.size === built.size ? built : next;
+}
+
+/** The main page: five tab pages, created once and kept alive, paged only by the bar. */
+export function BottomNavbar() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [hasUnReadChat, setHasUnReadChat] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [pages] = useState<readonly ReactNode[]>(() => [
+    <HomePage key="home" />,
+    <MyBottlePage key="bottle" />,
+    <MomentHomePage key="moment" />,
+    <ChatIndexPage key="chat" />,
+    <MyPage key="my" />,
+  ]);
+  const [built, setBuilt] = useState(() => withPagesFrom(new Set(), 0));
+
+  useEffect(() => {
+    const chats = ZelmChatCache.share.chatMsgChangeSubject.subscribe(() => setHasUnReadChat(ZelmChatCache.share.hasUnReadChatIndex()));
+    const asks = ZelmSys.share.askNotiSubject.subscribe(() => rebuild());
+    return () => {
+      chats.unsubscribe();
+      asks.unsubscribe();
+    };
+  }, []);
+
+  // The selected tab too: its page listens for taps on it (the home page re-checks the login).
+  const changeIndex = (index: number) => {
+    setCurrentIndex(index);
+    setBuilt((b) => withPagesFrom(b, index));
+    ZelmSys.share.tabIndexSubject.add(index);
+  };
+
+  const showsDot = (index: number) =>
+    (index === squareTab && ZelmSys.share.askNotiCount >= 1) || (index === chatTab && hasUnReadChat);
+
+  return (
+    <div className="zelm-tab-shell">
+      <div className="zelm-tab-body">
+        {pages.map((page, i) =>
+          built.has(i) ? (
+            <div
+              key={i}
+              className={i === currentIndex ? 'ion-page zelm-tab-page' : 'ion-page zelm-tab-page zelm-tab-page-hidden'}
+              aria-hidden={i === currentIndex ? undefined : true}
+              inert={i !== currentIndex}
+              data-tab={i}
+            >
+              {page}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className="zelm-tab-bar" role="tablist">
+        {tabItems.map((item, i) => (
+          <button
+            key={item.label}
+            type="button"
+            role="tab"
+            aria-selected={i === currentIndex}
+            className={i === currentIndex ? 'zelm-tab-item zelm-tab-item-selected' : 'zelm-tab-item'}
+            onClick={() => changeIndex(i)}
+          >
+            <span className="zelm-tab-icon">
+              <IonIcon icon={item.icon} aria-hidden="true" />
+              {showsDot(i) ? <span className="zelm-tab-dot" data-testid={`tab-dot-${i}`} /> : null}
+            </span>
+            <span className="zelm-tab-label">{item.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { screenWidth } from '../../util/zelm_screen_util';
+import { WsState, ZelmWebSocket } from '../../websocket/zelm_websocket';
+
+const linkYellow = '#ffc300';
+
+/** The latest link state, rebuilt on each one; connectOk until the first is added. */
+export function useWsState(): WsState {
+  const [state, setState] = useState<WsState>(() => ZelmWebSocket.instance.stateSubject.value ?? WsState.connectOk);
+  useEffect(() => {
+    const subscription = ZelmWebSocket.instance.stateSubject.subscribe(setState);
+    return () => subscription.unsubscribe();
+  }, []);
+  return state;
+}
+
+/** The link bar: nothing while up, a thin bar while connecting, a reconnect box after a failure. */
+export function ConnectWsRow({ state }: { state: WsState }) {
+  if (state === WsState.connectOk) return null;
+  if (state === WsState.connectIng || state === WsState.connectWatingReConnect) {
+    return <div data-testid="connect-ws-bar" style={{ height: 5, width: '100%', flex: '0 0 auto', background: linkYellow }} />;
+  }
+  return (
+    <div
+      data-testid="connect-ws-box"
+      style={{
+        width: screenWidth(),
+        maxWidth: '100%',
+        height: 50,
+        flex: '0 0 auto',
+        boxSizing: 'border-box',
+        border: `5px solid ${linkYellow}`,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span style={{ fontSize: 12, color: 'rgba(0, 0, 0, 0.87)', padding: '0 20px' }}>请重新连接服务器</span>
+      <button
+        type="button"
+        onClick={() => void ZelmWebSocket.instance.reConnectWs()}
+        style={{ fontSize: 12, color: '#ff7d7d', background: '#fff', border: 'none', padding: '8px 20px 8px 0' }}
+      >
+        点击重新连接
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { createElement, type ReactNode } from 'react';
+import { lazyPage } from './zelm_lazy_page';
+import { registerRoutes, type RouteBuilder } from './zelm_nav';
+
+const BottomNavbar = lazyPage(() => import('../pages/tab_bar/bottom_navbar').then((m) => m.BottomNavbar));
+const LoginPage = lazyPage(() => import('../pages/user/login/login_page').then((m) => m.LoginPage));
+const ConnPage = lazyPage(() => import('../pages/zelm/conn_page').then((m) => m.ConnPage));
+const AddBottlePage = lazyPage(() => import('../pages/bottle/add_bottle/add_bottle_page').then((m) => m.AddBottlePage));
+const UserGuidePage = lazyPage(() => import('../pages/set/user_guide/user_guide_page').then((m) => m.UserGuidePage));
+const SetAvatarPage = lazyPage(() => import('../pages/set/set_avatar/set_avatar_page').then((m) => m.SetAvatarPage));
+const SetNicknamePage = lazyPage(() => import('../pages/set/set_nickname/set_nickname_page').then((m) => m.SetNicknamePage));
+const SetBirthdayPage = lazyPage(() => import('../pages/set/set_birthday/set_birthday_page').then((m) => m.SetBirthdayPage));
+const SetSexPage = lazyPage(() => import('../pages/set/set_sex/set_sex_page').then((m) => m.SetSexPage));
+const MyBottlePage = lazyPage(() => import('../pages/bottle/my_bottle/my_bottle_page').then((m) => m.MyBottlePage));
+const MyScorePage = lazyPage(() => import('../pages/score/my_score/my_score_page').then((m) => m.MyScorePage));
+
+/** The named routes; only "/addBottle" takes an argument, the bottle text to start with. */
+export const routes: Readonly<Record<string, RouteBuilder>> = {
+  '/mainPage': () => createElement(BottomNavbar),
+  '/login': () => createElement(LoginPage),
+  '/connPage': () => createElement(ConnPage),
+  '/addBottle': ({ arguments: text }) => createElement(AddBottlePage, { text: typeof text === 'string' ? text : '' }),
+  '/userGuide': () => createElement(UserGuidePage),
+  '/setAvatar': () => createElement(SetAvatarPage),
+  '/setNickname': () => createElement(SetNicknamePage),
+  '/setBirthday': () => createElement(SetBirthdayPage),
+  '/setSex': () => createElement(SetSexPage),
+  '/myBottle': () => createElement(MyBottlePage),
+  '/myScorePage': () => createElement(MyScorePage),
+};
+
+export interface RouteSettings {
+  readonly name?: string | null;
+  readonly arguments?: unknown;
+}
+
+/** The page of a route, or null for a name the table does not have. */
+export function onGenerateRoute(settings: RouteSettings): ReactNode | null {
+  const name = settings.name ?? '';
+  // Only the table's own names: "constructor" and the like are no routes.
+  if (!Object.hasOwn(routes, name)) return null;
+  const builder = routes[name];
+  if (!builder) return null;
+  return builder(settings.arguments === undefined ? {} : { arguments: settings.arguments });
+}
+
+/** Hands the table to the app's navigator, every route built through onGenerateRoute. */
+export function installRoutes(): void {
+  const table: Record<string, RouteBuilder> = {};
+  for (const name of Object.keys(routes)) table[name] = (settings) => onGenerateRoute({ name, ...settings });
+  registerRoutes(table);
+}
