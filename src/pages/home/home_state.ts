@@ -1,30 +1,23 @@
-import type { ZelmState } from '../../bloc/zelm_bloc';
+import { PageErrorState, PageLoadingState, PageOkState } from '../../bloc/page_states';
 
-export abstract class HomeState implements ZelmState {
-  abstract readonly kind: ZelmState['kind'];
-}
+export type HomeState = HomeLoadingState | HomeOkState | ErrorHomeState;
 
-export class HomeLoadingState extends HomeState {
-  readonly kind = 'loading';
-  override toString(): string {
-    return 'UnHomeState';
+export class HomeLoadingState extends PageLoadingState {
+  constructor() {
+    super('UnHomeState');
   }
 }
 
-export class HomeOkState extends HomeState {
-  readonly kind = 'ok';
-  override toString(): string {
-    return 'HomeOkState';
+/** One constant: an ok event while the form shows changes nothing. */
+export class HomeOkState extends PageOkState {
+  constructor() {
+    super('HomeOkState');
   }
 }
 
-export class ErrorHomeState extends HomeState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {
-    super();
-  }
-  override toString(): string {
-    return 'ErrorHomeState';
+export class ErrorHomeState extends PageErrorState {
+  constructor(message: string) {
+    super(message, 'ErrorHomeState');
   }
 }
 

@@ -1,14 +1,6 @@
-import { IonContent } from '@ionic/react';
-import { zelmCenterNoBgAppBar } from '../../util/zelm_appbar';
+import { ZelmPlaceholderPage } from '../../widget/zelm_placeholder_page';
 
 /** Not built yet: stands in for the real page until it lands. */
 export function MyPage() {
-  return (
-    <>
-      {zelmCenterNoBgAppBar('我的')}
-      <IonContent>
-        <p style={{ textAlign: 'center', fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>尚未开放</p>
-      </IonContent>
-    </>
-  );
+  return <ZelmPlaceholderPage title={'我的'} />;
 }

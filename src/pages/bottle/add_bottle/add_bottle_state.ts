@@ -1,27 +1,23 @@
-import type { ZelmState } from '../../../bloc/zelm_bloc';
+import { PageErrorState, PageLoadingState, PageOkState } from '../../../bloc/page_states';
 
 export type AddBottleState = AddBottleLoadingState | AddBottleOKState | ErrorAddBottleState;
 
-export class AddBottleLoadingState implements ZelmState {
-  readonly kind = 'loading';
-  toString(): string {
-    return 'AddBottleLoadingState';
+export class AddBottleLoadingState extends PageLoadingState {
+  constructor() {
+    super('AddBottleLoadingState');
   }
 }
 
 /** One constant: an ok event while the form shows changes nothing. */
-export class AddBottleOKState implements ZelmState {
-  readonly kind = 'ok';
-  toString(): string {
-    return 'AddBottleOKState';
+export class AddBottleOKState extends PageOkState {
+  constructor() {
+    super('AddBottleOKState');
   }
 }
 
-export class ErrorAddBottleState implements ZelmState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-  toString(): string {
-    return 'ErrorAddBottleState';
+export class ErrorAddBottleState extends PageErrorState {
+  constructor(message: string) {
+    super(message, 'ErrorAddBottleState');
   }
 }
 

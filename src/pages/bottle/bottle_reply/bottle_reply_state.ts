@@ -1,26 +1,23 @@
-import type { ZelmState } from '../../../bloc/zelm_bloc';
+import { PageErrorState, PageLoadingState, PageOkState } from '../../../bloc/page_states';
 
 export type BottleReplyState = BottleReplyLoadingState | BottleReplyOkState | ErrorBottleReplyState;
 
-export class BottleReplyLoadingState implements ZelmState {
-  readonly kind = 'loading';
-  toString(): string {
-    return 'UnBottleReplyState';
+export class BottleReplyLoadingState extends PageLoadingState {
+  constructor() {
+    super('UnBottleReplyState');
   }
 }
 
-export class BottleReplyOkState implements ZelmState {
-  readonly kind = 'ok';
-  toString(): string {
-    return 'BottleReplyOkState';
+/** One constant: an ok event while the form shows changes nothing. */
+export class BottleReplyOkState extends PageOkState {
+  constructor() {
+    super('BottleReplyOkState');
   }
 }
 
-export class ErrorBottleReplyState implements ZelmState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-  toString(): string {
-    return 'ErrorBottleReplyState';
+export class ErrorBottleReplyState extends PageErrorState {
+  constructor(message: string) {
+    super(message, 'ErrorBottleReplyState');
   }
 }
 

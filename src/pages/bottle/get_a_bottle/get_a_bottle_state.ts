@@ -1,26 +1,23 @@
-import type { ZelmState } from '../../../bloc/zelm_bloc';
+import { PageErrorState, PageLoadingState, PageOkState } from '../../../bloc/page_states';
 
 export type GetABottleState = GetABottleLoadingState | GetABottleOkState | ErrorGetABottleState;
 
-export class GetABottleLoadingState implements ZelmState {
-  readonly kind = 'loading';
-  toString(): string {
-    return 'GetABottleLoadingState';
+export class GetABottleLoadingState extends PageLoadingState {
+  constructor() {
+    super('GetABottleLoadingState');
   }
 }
 
-export class GetABottleOkState implements ZelmState {
-  readonly kind = 'ok';
-  toString(): string {
-    return 'GetABottleOkState';
+/** One constant: an ok event while the form shows changes nothing. */
+export class GetABottleOkState extends PageOkState {
+  constructor() {
+    super('GetABottleOkState');
   }
 }
 
-export class ErrorGetABottleState implements ZelmState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-  toString(): string {
-    return 'ErrorGetABottleState';
+export class ErrorGetABottleState extends PageErrorState {
+  constructor(message: string) {
+    super(message, 'ErrorGetABottleState');
   }
 }
 

@@ -1,17 +1,8 @@
-import { IonContent } from '@ionic/react';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { ZelmPlaceholderPage } from '../../../widget/zelm_placeholder_page';
 import { ConnectWsRow, useWsState } from '../../zelm/connect_ws_row';
 
 /** Not built yet: stands in for the real chat list until it lands, with its link bar. */
 export function ChatIndexPage() {
   const linkState = useWsState();
-  return (
-    <>
-      {zelmCenterNoBgAppBar('消息')}
-      <ConnectWsRow state={linkState} />
-      <IonContent>
-        <p style={{ textAlign: 'center', fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>尚未开放</p>
-      </IonContent>
-    </>
-  );
+  return <ZelmPlaceholderPage title={'消息'} header={<ConnectWsRow state={linkState} />} />;
 }

@@ -1,15 +1,7 @@
-import { IonContent } from '@ionic/react';
 import type { Tag } from '../../../model/tag/tag';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { ZelmPlaceholderPage } from '../../../widget/zelm_placeholder_page';
 
 /** Not built yet: stands in for the real page until it lands. */
 export function MomentTagListPage({ tag }: { tag: Tag }) {
-  return (
-    <>
-      {zelmCenterNoBgAppBar(tag.text)}
-      <IonContent>
-        <p style={{ textAlign: 'center', fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>尚未开放</p>
-      </IonContent>
-    </>
-  );
+  return <ZelmPlaceholderPage title={tag.text} />;
 }

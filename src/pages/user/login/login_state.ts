@@ -1,30 +1,23 @@
-import type { ZelmState } from '../../../bloc/zelm_bloc';
+import { PageErrorState, PageLoadingState, PageOkState } from '../../../bloc/page_states';
 
-export abstract class LoginState implements ZelmState {
-  abstract readonly kind: ZelmState['kind'];
-}
+export type LoginState = LoginLoadingState | LoginOkState | ErrorLoginState;
 
-export class LoginLoadingState extends LoginState {
-  readonly kind = 'loading';
-  override toString(): string {
-    return 'LoginLoadingState';
+export class LoginLoadingState extends PageLoadingState {
+  constructor() {
+    super('LoginLoadingState');
   }
 }
 
-export class LoginOkState extends LoginState {
-  readonly kind = 'ok';
-  override toString(): string {
-    return 'InLoginState';
+/** One constant: an ok event while the form shows changes nothing. */
+export class LoginOkState extends PageOkState {
+  constructor() {
+    super('InLoginState');
   }
 }
 
-export class ErrorLoginState extends LoginState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {
-    super();
-  }
-  override toString(): string {
-    return 'ErrorLoginState';
+export class ErrorLoginState extends PageErrorState {
+  constructor(message: string) {
+    super(message, 'ErrorLoginState');
   }
 }
 

@@ -1,31 +1,23 @@
-import type { ZelmState } from '../../../bloc/zelm_bloc';
+import { PageErrorState, PageLoadingState, PageOkState } from '../../../bloc/page_states';
 
-export abstract class RegState implements ZelmState {
-  abstract readonly kind: ZelmState['kind'];
-}
+export type RegState = RegLoadingState | InRegState | ErrorRegState;
 
-export class RegLoadingState extends RegState {
-  readonly kind = 'loading';
-  override toString(): string {
-    return 'UnRegState';
+export class RegLoadingState extends PageLoadingState {
+  constructor() {
+    super('UnRegState');
   }
 }
 
-/** The ok state: the form. */
-export class InRegState extends RegState {
-  readonly kind = 'ok';
-  override toString(): string {
-    return 'InRegState';
+/** One constant: an ok event while the form shows changes nothing. */
+export class InRegState extends PageOkState {
+  constructor() {
+    super('InRegState');
   }
 }
 
-export class ErrorRegState extends RegState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {
-    super();
-  }
-  override toString(): string {
-    return 'ErrorRegState';
+export class ErrorRegState extends PageErrorState {
+  constructor(message: string) {
+    super(message, 'ErrorRegState');
   }
 }
 
