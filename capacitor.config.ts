@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.norvex.kx',
-  appName: '漂流瓶',
+  appName: 'Talvera',
   webDir: 'dist',
 };
 

@@ -386,6 +386,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       if (path === '/upload') return onUpload(req, res);
       if (path.startsWith('/cdn/') && (req.method === 'GET' || req.method === 'HEAD')) return onCdn(path, res);
       if (path.startsWith('/__control/')) return onControl(path.slice('/__control/'.length), req, res);
+      // The login page's network check asks the host itself.
+      if (path === '/' && req.method === 'HEAD') return void res.writeHead(204).end();
       res.writeHead(404).end();
     };
     route().catch((e: unknown) => {

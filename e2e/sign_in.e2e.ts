@@ -163,7 +163,7 @@ test('the network line reads "未知状态", then "在线", then "已离线" whe
   await line.getByText('当前网络状态:在线').waitFor();
   await context.setOffline(true);
   await line.getByText('当前网络状态:已离线').waitFor();
-  expect(await onTop(page, '/login').getByTestId('login-version').textContent()).toMatch(/^漂流瓶 V\d+\.\d+\.\d+$/);
+  expect(await onTop(page, '/login').getByTestId('login-version').textContent()).toMatch(/^Talvera V\d+\.\d+\.\d+$/);
 });
 
 test('an incomplete profile opens the checklist from "捡一个" and sends nothing', async () => {
