@@ -15,7 +15,7 @@ test('the built app opens on the login page when nobody is logged in', async () 
   const page = await openApp(context);
   const login = page.locator('.zelm-page[data-route="/login"]');
   await login.waitFor();
-  await login.getByText('Talvera').waitFor();
+  await login.getByText('Talvera', { exact: true }).waitFor();
   await context.close();
 });
 

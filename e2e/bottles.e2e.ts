@@ -209,3 +209,21 @@ test('deleting the only bottle shows the empty view; load-more without a next pa
   await list.getByTestId('zelm-load-more').getByText('没有更多了').waitFor();
   expect((await received(c.uid, 28)).length).toBe(before);
 });
+
+test('the throw field grows with its text from 5 to 7 lines, then scrolls', async () => {
+  const page = await openAs(await seedUser(1));
+  await page.getByText('扔一个', { exact: true }).click();
+  const field = page.getByTestId('addBottleInput_textField');
+  await field.waitFor();
+  const heightWith = async (lines: number) => {
+    await field.fill(Array.from({ length: lines }, (_, i) => `第${i + 1}行`).join('\n'));
+    return (await field.boundingBox())?.height ?? 0;
+  };
+  const heights: number[] = [];
+  for (const lines of [1, 5, 6, 7, 12]) heights.push(await heightWith(lines));
+  const [one, five, six, seven, twelve] = heights as [number, number, number, number, number];
+  const line = six - five;
+  expect(line).toBeGreaterThan(0);
+  expect([one, seven - five, twelve]).toEqual([five, 2 * line, seven]);
+  expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+});

@@ -24,12 +24,30 @@ export type WebSocketClass = new (url: string) => WebSocket;
 const connecting = 0;
 const open = 1;
 
+/**
+ * A socket the platform refused to create (an insecure ws:// from an https
+ * page, a bad address) fails like one that cannot connect: an error, then a
+ * close, after the caller holds the channel.
+ */
+class RefusedSocketChannel implements SocketChannel {
+  constructor(error: unknown, listeners: SocketListeners) {
+    setTimeout(() => {
+      listeners.onError(error);
+      listeners.onClose();
+    }, 0);
+  }
+
+  send(): void {}
+
+  close(): void {}
+}
+
 class BrowserSocketChannel implements SocketChannel {
   private readonly socket: WebSocket;
   private queue: string[] = [];
 
-  constructor(url: string, listeners: SocketListeners, socketClass: WebSocketClass) {
-    this.socket = new socketClass(url);
+  constructor(socket: WebSocket, listeners: SocketListeners) {
+    this.socket = socket;
     this.socket.onopen = () => {
       const waiting = this.queue;
       this.queue = [];
@@ -59,7 +77,17 @@ class BrowserSocketChannel implements SocketChannel {
 
 /** The WebSocket of the page, or the given class with the same API. */
 export function webSocketPort(socketClass?: WebSocketClass): SocketPort {
-  return { open: (url, listeners) => new BrowserSocketChannel(url, listeners, socketClass ?? WebSocket) };
+  return {
+    open(url, listeners) {
+      let socket: WebSocket;
+      try {
+        socket = new (socketClass ?? WebSocket)(url);
+      } catch (error) {
+        return new RefusedSocketChannel(error, listeners);
+      }
+      return new BrowserSocketChannel(socket, listeners);
+    },
+  };
 }
 
 export const browserSocket: SocketPort = webSocketPort();

@@ -35,7 +35,19 @@ export interface DialogButton {
 }
 
 /** The dialog surface shared by both looks: close mark, content, one row of buttons. */
-function DialogFrame({ look, onClose, buttons, children }: { look: 'message' | 'question'; onClose: () => void; buttons: DialogButton[]; children: ReactNode }) {
+function DialogFrame({
+  look,
+  onClose,
+  buttons,
+  buttonWidth,
+  children,
+}: {
+  look: 'message' | 'question';
+  onClose: () => void;
+  buttons: DialogButton[];
+  buttonWidth?: number;
+  children: ReactNode;
+}) {
   return (
     <div className={`zelm-dialog zelm-dialog-${look}`} role="dialog" aria-modal="true">
       <button type="button" className="zelm-dialog-close" aria-label="关闭" onClick={onClose}>
@@ -44,7 +56,13 @@ function DialogFrame({ look, onClose, buttons, children }: { look: 'message' | '
       {children}
       <div className="zelm-dialog-buttons">
         {buttons.map((b) => (
-          <button type="button" key={b.text} className={`zelm-dialog-button zelm-dialog-${b.look}`} onClick={b.onPress}>
+          <button
+            type="button"
+            key={b.text}
+            className={`zelm-dialog-button zelm-dialog-${b.look}`}
+            style={buttonWidth ? { flex: 'none', width: buttonWidth } : undefined}
+            onClick={b.onPress}
+          >
             {b.text}
           </button>
         ))}
@@ -125,6 +143,8 @@ export interface QuestionOptions {
   runFirst: boolean;
   /** "确定" on the left, as on the picked-bottle page's report dialog. */
   confirmFirst?: boolean;
+  /** Buttons of this width instead of sharing the row. */
+  buttonWidth?: number;
 }
 
 /** A question-look dialog: "取消" only closes it, "确定" runs the action. */
@@ -145,7 +165,12 @@ export function showZelmQuestion(context: ZelmContext, question: string, onConfi
     };
     const cancel: DialogButton = { text: '取消', look: 'cancel', onPress: () => close() };
     return (
-      <DialogFrame look="question" onClose={() => close()} buttons={options.confirmFirst ? [confirm, cancel] : [cancel, confirm]}>
+      <DialogFrame
+        look="question"
+        onClose={() => close()}
+        buttons={options.confirmFirst ? [confirm, cancel] : [cancel, confirm]}
+        buttonWidth={options.buttonWidth}
+      >
         <div className="zelm-dialog-ask">{question}</div>
       </DialogFrame>
     );

@@ -4,6 +4,7 @@ import { ZelmSys } from '../global/zelm_sys';
 import { sendCommand } from '../model/cmd/cmd_table';
 import type { ResData } from '../model/cmd/res_data';
 import { LoginCheckReq } from '../model/user/login_check_req';
+import { setSocketPort, webSocketPort, type WebSocketClass } from '../platform/socket';
 import { httpCmds, keyReply, loginInfo, sentCmds, serverFrame, setUpCore, type CoreKit } from '../test_kit/core_kit';
 import { ZelmWebSocket, wsIsOK, type WsState } from './zelm_websocket';
 
@@ -250,6 +251,25 @@ describe('link state', () => {
     ],
   ])('%s', async (_name, run, expected) => {
     expect(await run()).toMatchObject(expected);
+  });
+});
+
+describe('a socket the platform refuses to create', () => {
+  // Browsers throw from the constructor for an insecure ws:// from an https page or a bad address.
+  it('reports an error and a close instead of throwing, so the link retries', async () => {
+    let attempts = 0;
+    const Refusing = class {
+      constructor() {
+        attempts++;
+        throw new DOMException('insecure WebSocket', 'SecurityError');
+      }
+    } as unknown as WebSocketClass;
+    setSocketPort(webSocketPort(Refusing));
+    expect(() => ws.connectWs()).not.toThrow();
+    await tick(0);
+    expect(states).toEqual(['connectIng', 'connectError', 'connectWatingReConnect']);
+    await tick(4_001);
+    expect([attempts, ws.wsState]).toEqual([2, 'connectWatingReConnect']);
   });
 });
 

@@ -52,6 +52,19 @@ describe('ZelmAvatar', () => {
   });
 });
 
+it.each([
+  ['an avatar of 40 while it loads', () => <ZelmAvatar size={40} avatar="avatar/a.png" />],
+  ['the loading view', () => <ZelmLoading />],
+])('the spinner of %s has a stroke of 4', (_name, view) => {
+  kit.images.held = true;
+  const { container } = render(view());
+  const ring = container.querySelector('svg[role="progressbar"]');
+  const drawnWidth = Number(ring?.getAttribute('width'));
+  const unitsWide = Number(ring?.getAttribute('viewBox')?.split(' ')[2]);
+  const stroke = Number(ring?.querySelector('circle')?.getAttribute('stroke-width'));
+  expect((stroke * drawnWidth) / unitsWide).toBeCloseTo(4);
+});
+
 describe('ZelmLoading', () => {
   it('without callbacks shows the text only, and pressing it does nothing', () => {
     render(<ZelmLoading />);

@@ -96,6 +96,22 @@ describe('the login check', () => {
   );
 
   blocTest(
+    'a good reply for an account that has since logged out is not written into the current one',
+    build,
+    (bloc) => {
+      answer({ 18: { cmd: 18, code: 1, info: '', data: { loginCheck: 1, userInfo: serverUser('别人'), userSysInfo: { ...serverSys, uid: 8 } } } });
+      checkNow(bloc);
+    },
+    [homeOkState],
+    {
+      wait: 0,
+      verify: () => {
+        expect([loginUserInfo().nickname, loginUserSysInfo().score, ZelmSys.share.loginCheckOK]).toEqual(['小明', 9, false]);
+      },
+    },
+  );
+
+  blocTest(
     'a failing code logs out without an alert and without touching the login state',
     build,
     (bloc) => {

@@ -1,6 +1,6 @@
 import { patchLoginUser, patchLoginUserScore } from '../../bloc/login_user_patch';
 import { replyAlert, ZelmRepository } from '../../bloc/zelm_repository';
-import { ZelmLoginUser } from '../../global/zelm_login_user';
+import { loginUser, ZelmLoginUser } from '../../global/zelm_login_user';
 import { ZelmSys } from '../../global/zelm_sys';
 import type { BottleGetReq } from '../../model/bottle/bottle_get_req';
 import { BottleGetRes } from '../../model/bottle/bottle_get_res';
@@ -25,7 +25,12 @@ export class HomeRepository extends ZelmRepository<HomeBloc> {
   loginCheckRet(res: ResData, bloc: HomeBloc): void {
     if (res.code === 1) {
       const check = LoginCheckRes.fromJson(res.data);
-      // A reply that lands after a logout finds the shared empty user, which stays blank.
+      // A reply that lands after a logout finds the shared empty user, which stays blank;
+      // one for an account that has since logged out is not written into the next one.
+      if (check.userSysInfo.uid !== loginUser().uid) {
+        bloc.add(new HomeOkEvent());
+        return;
+      }
       const applied = patchLoginUser((sysInfo, _userInfo, login) => {
         if (check.userInfo) login.userInfo = check.userInfo;
         sysInfo.score = check.userSysInfo.score;

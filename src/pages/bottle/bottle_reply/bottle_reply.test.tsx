@@ -54,6 +54,9 @@ const posts = () => kit.sent().filter((s) => s.via === 'http' && s.cmd === 26).m
 describe('BottleReplyPage', () => {
   it('refuses only the empty text, and a good reply returns to the first route without a throw-back', async () => {
     await openReply();
+    // A label that stays in view while typing, not a hint that goes with the first character.
+    expect(screen.getByText('请输入回复').tagName).toBe('LABEL');
+    expect(screen.getByLabelText('请输入回复')).toBe(field());
     await send('');
     expect(screen.getByText('警告')).toBeTruthy();
     expect(screen.getByText('内容太短')).toBeTruthy();

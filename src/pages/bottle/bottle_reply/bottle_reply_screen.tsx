@@ -46,7 +46,7 @@ export function BottleReplyScreen({ bid, bloc }: { bid: number; bloc: BottleRepl
             maxLength={maxReplyLength}
             minLines={5}
             maxLines={7}
-            placeholder="请输入回复"
+            label="请输入回复"
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
             <button

@@ -155,7 +155,11 @@ describe('GetABottlePage', () => {
     await open();
     fireEvent.click(screen.getByTestId('getABottle_report'));
     expect(screen.getByText(/^确定要举报吗？/).textContent).toBe('确定要举报吗？\n\n举报内容为:\n小红扔的瓶子:海上来信');
-    expect([...screen.getByRole('dialog').querySelectorAll('.zelm-dialog-button')].map((b) => b.textContent)).toEqual(['确定', '取消']);
+    const buttons = [...screen.getByRole('dialog').querySelectorAll<HTMLElement>('.zelm-dialog-button')];
+    expect(buttons.map((b) => [b.textContent, b.style.width])).toEqual([
+      ['确定', '120px'],
+      ['取消', '120px'],
+    ]);
     fireEvent.click(screen.getByText('取消'));
     await settleAll();
     expect(kit.sent()).toEqual([]);

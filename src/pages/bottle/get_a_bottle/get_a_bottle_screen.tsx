@@ -60,7 +60,7 @@ export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: Bot
   const dropAction = () => throwBackAndClose(bloc, res, context);
   const reportSubmitAction = () => bloc.add(new GetABottleReportBottleEvent(bottleReplyReq(bottle.id, 9)));
   // This dialog has "确定" on the left.
-  const reportAction = () => showZelmQuestion(context, reportQuestion(res), reportSubmitAction, { runFirst: false, confirmFirst: true });
+  const reportAction = () => showZelmQuestion(context, reportQuestion(res), reportSubmitAction, { runFirst: false, confirmFirst: true, buttonWidth: 120 });
   const startChatSend = () => {
     if (!sender) return;
     const user = loginUser();

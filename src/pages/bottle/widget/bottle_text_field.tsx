@@ -1,4 +1,4 @@
-import type { CSSProperties, Ref } from 'react';
+import { useId, type CSSProperties, type Ref } from 'react';
 
 export interface BottleTextFieldProps {
   value: string;
@@ -6,7 +6,10 @@ export interface BottleTextFieldProps {
   maxLength: number;
   minLines: number;
   maxLines: number;
-  placeholder: string;
+  /** The hint inside the empty field. */
+  placeholder?: string;
+  /** A label shown above the field, in place of a hint. */
+  label?: string;
   testId?: string;
   ref?: Ref<HTMLTextAreaElement>;
 }
@@ -24,20 +27,31 @@ const fieldStyle: CSSProperties = {
   background: '#fff',
   resize: 'none',
   fontFamily: 'inherit',
+  // Grows with its text from the fewest lines to the most, then scrolls.
+  fieldSizing: 'content',
 };
 
+const labelStyle: CSSProperties = { display: 'block', marginBottom: 4, fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' };
+
 /** A multi-line text field with its character counter under it. */
-export function BottleTextField({ value, onChange, maxLength, minLines, maxLines, placeholder, testId, ref }: BottleTextFieldProps) {
+export function BottleTextField({ value, onChange, maxLength, minLines, maxLines, placeholder, label, testId, ref }: BottleTextFieldProps) {
+  const fieldId = useId();
   return (
     <div>
+      {label ? (
+        <label htmlFor={fieldId} style={labelStyle}>
+          {label}
+        </label>
+      ) : null}
       <textarea
         ref={ref}
+        id={fieldId}
         data-testid={testId}
         value={value}
         placeholder={placeholder}
         maxLength={maxLength}
         rows={minLines}
-        aria-label={placeholder}
+        aria-label={label ? undefined : placeholder}
         style={{ ...fieldStyle, minHeight: minLines * lineHeight + 18, maxHeight: maxLines * lineHeight + 18 }}
         onChange={(ev) => onChange(ev.target.value)}
       />
