@@ -2,9 +2,8 @@
 // stored login, the tab shell with its dots, the link bar and the lifecycle.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, launchBrowser, openApp, phoneContext } from './browser';
-
-const loginFile = '/application-support/zelm_app/_$LocalCacheDefault/loginUserKey.json';
+import { launchBrowser, openApp, phoneContext } from './browser';
+import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -24,43 +23,15 @@ afterEach(async () => {
   await context.close();
 });
 
-async function control(name: string, body: unknown = {}) {
-  const res = await fetch(`${apiUrl()}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Record<string, unknown>;
-}
-
-interface SeededUser {
-  uid: number;
-  userInfo: Record<string, unknown>;
-  loginInfo: Record<string, unknown>;
-}
-
-async function seedUser(): Promise<SeededUser> {
-  return (await control('seed-user')) as unknown as SeededUser;
-}
-
-/** The store's file text of a login, as the app writes it. */
-function storedLogin(loginText: string): string {
-  return `{\n   "v": ${JSON.stringify(loginText)}\n}`;
-}
-
-/** Opens the app with the given file text under the login key (none: an empty store). */
-async function openWithStore(fileText: string | null): Promise<Page> {
-  if (fileText !== null) {
-    await context.addInitScript(
-      ({ key, text }) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-      },
-      { key: loginFile, text: fileText },
-    );
-  }
+/** Opens the app with the login stored (none: an empty store). */
+async function openWithStore(loginInfo: Record<string, unknown> | null): Promise<Page> {
+  if (loginInfo !== null) await storeLogin(context, loginInfo);
   return openApp(context);
 }
 
 async function openLoggedIn(): Promise<{ page: Page; user: SeededUser }> {
   const user = await seedUser();
-  const page = await openWithStore(storedLogin(JSON.stringify(user.loginInfo)));
+  const page = await openWithStore(user.loginInfo);
   await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
   return { page, user };
 }
@@ -81,30 +52,17 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-async function openSockets(): Promise<{ id: number; uid: number | null }[]> {
-  return (await control('sockets')).sockets as { id: number; uid: number | null }[];
-}
-
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('condition never held');
-}
-
 test.each([
   { store: 'empty', route: '/login' },
   { store: 'a login', route: '/mainPage' },
   { store: 'a login with uid 0', route: '/login' },
 ])('a store holding $store opens $route', async ({ store, route }) => {
-  let fileText: string | null = null;
+  let login: Record<string, unknown> | null = null;
   if (store !== 'empty') {
     const user = await seedUser();
-    const login = store === 'a login' ? user.loginInfo : { ...user.loginInfo, uid: 0 };
-    fileText = storedLogin(JSON.stringify(login));
+    login = store === 'a login' ? user.loginInfo : { ...user.loginInfo, uid: 0 };
   }
-  const page = await openWithStore(fileText);
+  const page = await openWithStore(login);
   await routeOnTop(page, route).waitFor();
   expect(await page.locator('.zelm-page').count()).toBe(1);
   if (route === '/mainPage') await page.locator('nav.zelm-tab-bar').waitFor();
@@ -141,7 +99,7 @@ test('the tabs switch by tapping the bar, not by swiping', async () => {
 test("the chat tab's dot follows the unread chats the server sends", async () => {
   const { page, user } = await openLoggedIn();
   const other = await seedUser();
-  await until(async () => (await openSockets()).some((s) => s.uid === user.uid));
+  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
   const chatList = (lastFrom: number, state: number) => ({
     cmd: 33,
     code: 1,
@@ -196,7 +154,7 @@ test("the square tab's dot shows while the question box has notices", async () =
     code: 1,
     data: { datas: [{ id: 1, uid: user.uid, count: 2, typ: 6, createdAt: Date.now(), info: '' }] },
   });
-  const page = await openWithStore(storedLogin(JSON.stringify(user.loginInfo)));
+  const page = await openWithStore(user.loginInfo);
   await page.getByTestId('tab-dot-2').waitFor();
   expect(await page.getByTestId('tab-dot-3').count()).toBe(0);
 });
@@ -227,15 +185,15 @@ test('the link bar shows connecting, then nothing once the link is up, and the r
 
 test('going to the background closes the link and coming back reconnects it', async () => {
   const { page, user } = await openLoggedIn();
-  await until(async () => (await openSockets()).length === 1);
-  const keysAsked = async () => ((await control('received')).received as { cmd: number }[]).filter((r) => r.cmd === 8).length;
+  await until(async () => (await sockets()).length === 1);
+  const keysAsked = async () => (await received(8)).length;
   const before = await keysAsked();
 
   await setHidden(page, true);
-  await until(async () => (await openSockets()).length === 0);
+  await until(async () => (await sockets()).length === 0);
   await setHidden(page, false);
-  await until(async () => (await openSockets()).length === 1);
+  await until(async () => (await sockets()).length === 1);
   expect(await keysAsked()).toBe(before + 1);
   // The new socket carries the user's commands again.
-  await until(async () => (await openSockets()).some((s) => s.uid === user.uid));
+  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
 });

@@ -3,9 +3,8 @@
 // replying, reporting, chatting from a reply, deleting and the list's end.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, launchBrowser, openApp, phoneContext } from './browser';
-
-const loginFile = '/application-support/zelm_app/_$LocalCacheDefault/loginUserKey.json';
+import { launchBrowser, openApp, phoneContext } from './browser';
+import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -23,55 +22,17 @@ afterEach(async () => {
   await Promise.all(contexts.splice(0).map((c) => c.close()));
 });
 
-async function control(name: string, body: unknown = {}) {
-  const res = await fetch(`${apiUrl()}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Record<string, unknown>;
-}
-
-interface SeededUser {
-  uid: number;
-  userInfo: { nickname: string };
-  loginInfo: Record<string, unknown>;
-}
-
-interface Received {
-  transport: 'ws' | 'http';
-  cmd: number;
-  uid: number | null;
-  data: { typ?: number; bid?: number; text?: string; cur?: string };
-}
-
-const seedUser = async (sex = 1) => (await control('seed-user', { userInfo: { sex } })) as unknown as SeededUser;
+const seedWithSex = (sex = 1) => seedUser({ userInfo: { sex } });
 const seedBottle = (senderUid: number, text: string, replys: unknown[] = []) => control('seed-bottle', { senderUid, text, replys });
-
-async function received(uid: number, ...cmds: number[]): Promise<Received[]> {
-  const all = (await control('received')).received as Received[];
-  return all.filter((r) => r.uid === uid && cmds.includes(r.cmd));
-}
-
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('condition never held');
-}
 
 /** The app of one user in a browser context of its own, on the tab shell, with the link up unless told. */
 async function openAs(user: SeededUser, { linkUp = true } = {}): Promise<Page> {
   const context = await phoneContext(browser);
   contexts.push(context);
-  const text = `{\n   "v": ${JSON.stringify(JSON.stringify(user.loginInfo))}\n}`;
-  await context.addInitScript(
-    ({ key, value }) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    },
-    { key: loginFile, value: text },
-  );
+  await storeLogin(context, user.loginInfo);
   const page = await openApp(context);
   await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
-  if (linkUp) await until(async () => ((await control('sockets')).sockets as { uid: number | null }[]).some((s) => s.uid === user.uid));
+  if (linkUp) await until(async () => (await sockets()).some((s) => s.uid === user.uid));
   return page;
 }
 
@@ -109,14 +70,14 @@ async function pick(page: Page) {
 }
 
 test('A throws with the moment over the link and by HTTP, B picks, throws back, replies, and both start a chat', async () => {
-  const a = await seedUser(1);
-  const b = await seedUser(2);
+  const a = await seedWithSex(1);
+  const b = await seedWithSex(2);
   const pageA = await openAs(a);
 
   await throwBottle(pageA, '  第一个瓶子  ', true);
   // Already at the top of "瓶子" behind the open message.
   await myBottles(pageA).getByTestId('bottle-text').first().filter({ hasText: '第一个瓶子' }).waitFor({ state: 'attached' });
-  expect((await received(a.uid, 21, 80)).map((r) => [r.transport, r.cmd, r.data.text])).toEqual([
+  expect((await received([21, 80], { uid: a.uid })).map((r) => [r.transport, r.cmd, r.data.text])).toEqual([
     ['ws', 21, '第一个瓶子'],
     ['ws', 80, '第一个瓶子'],
   ]);
@@ -125,7 +86,7 @@ test('A throws with the moment over the link and by HTTP, B picks, throws back, 
 
   await control('ws-stop');
   await throwBottle(pageA, '没网时扔的', true);
-  expect((await received(a.uid, 21, 80)).slice(2).map((r) => [r.transport, r.cmd])).toEqual([
+  expect((await received([21, 80], { uid: a.uid })).slice(2).map((r) => [r.transport, r.cmd])).toEqual([
     ['http', 21],
     ['http', 80],
   ]);
@@ -138,7 +99,7 @@ test('A throws with the moment over the link and by HTTP, B picks, throws back, 
   await pick(pageB);
   expect(await pageB.getByTestId('getABottle_text').textContent()).toBe('没网时扔的');
   await pageB.getByLabel('返回').click();
-  await until(async () => (await received(b.uid, 26)).length === 1);
+  await until(async () => (await received(26, { uid: b.uid })).length === 1);
   await pagesShown(pageB, 1);
 
   await pick(pageB);
@@ -148,7 +109,7 @@ test('A throws with the moment over the link and by HTTP, B picks, throws back, 
   await dialog(pageB).getByText('回复成功').waitFor();
   await closeDialog(pageB);
   await pagesShown(pageB, 1);
-  expect((await received(b.uid, 26)).map((r) => r.data.typ)).toEqual([8, 1]);
+  expect((await received(26, { uid: b.uid })).map((r) => r.data.typ)).toEqual([8, 1]);
 
   // A pulls the list again, sees the reply under the bottle and chats with the replier.
   await pageA.reload();
@@ -160,7 +121,7 @@ test('A throws with the moment over the link and by HTTP, B picks, throws back, 
   await first.getByRole('button', { name: '聊天' }).click();
   await pagesShown(pageA, 2);
   expect(await topPage(pageA).locator('.zelm-appbar-text').textContent()).toBe(b.userInfo.nickname);
-  expect((await received(a.uid, 30)).map((r) => (r.data as { createInfo?: string }).createInfo)).toEqual([
+  expect((await received(30, { uid: a.uid })).map((r) => (r.data as { createInfo?: string }).createInfo)).toEqual([
     `\`${a.userInfo.nickname}\`扔的瓶子: 没网时扔的\n\`${b.userInfo.nickname}\`回复: 你好，我捡到了\nHi，可以聊聊吗?`,
   ]);
 
@@ -173,8 +134,8 @@ test('A throws with the moment over the link and by HTTP, B picks, throws back, 
 });
 
 test('B reports a bottle after the confirmation with "确定" first, and no throw-back goes out', async () => {
-  const a = await seedUser(1);
-  const b = await seedUser(2);
+  const a = await seedWithSex(1);
+  const b = await seedWithSex(2);
   await seedBottle(a.uid, '违规内容');
   const pageB = await openAs(b);
   await pick(pageB);
@@ -184,11 +145,11 @@ test('B reports a bottle after the confirmation with "确定" first, and no thro
   await dialog(pageB).getByText('举报成功，我们会尽快处理').waitFor();
   await closeDialog(pageB);
   await pagesShown(pageB, 1);
-  expect((await received(b.uid, 26)).map((r) => r.data.typ)).toEqual([9]);
+  expect((await received(26, { uid: b.uid })).map((r) => r.data.typ)).toEqual([9]);
 });
 
 test('deleting the only bottle shows the empty view; load-more without a next page sends nothing', async () => {
-  const c = await seedUser(1);
+  const c = await seedWithSex(1);
   await seedBottle(c.uid, '唯一的瓶子');
   const pageC = await openAs(c);
   await tab(pageC, '瓶子').tap();
@@ -196,7 +157,7 @@ test('deleting the only bottle shows the empty view; load-more without a next pa
   await list.getByText('唯一的瓶子').waitFor();
   await list.getByRole('button', { name: '删除' }).click();
   await list.getByTestId('my-bottle-empty').waitFor();
-  expect((await received(c.uid, 22)).map((r) => r.data.bid)).toHaveLength(1);
+  expect((await received(22, { uid: c.uid })).map((r) => r.data.bid)).toHaveLength(1);
 
   const long = '一个很长的瓶子，'.repeat(12);
   for (let i = 1; i <= 8; i++) await seedBottle(c.uid, `${i}${long}`);
@@ -204,14 +165,14 @@ test('deleting the only bottle shows the empty view; load-more without a next pa
   await pageC.locator('nav.zelm-tab-bar').waitFor();
   await tab(pageC, '瓶子').tap();
   await list.getByTestId('my-bottle-item').nth(7).waitFor();
-  const before = (await received(c.uid, 28)).length;
+  const before = (await received(28, { uid: c.uid })).length;
   await list.evaluate((el) => el.querySelector('ion-content')?.scrollToBottom(0));
   await list.getByTestId('zelm-load-more').getByText('没有更多了').waitFor();
-  expect((await received(c.uid, 28)).length).toBe(before);
+  expect((await received(28, { uid: c.uid })).length).toBe(before);
 });
 
 test('the throw field grows with its text from 5 to 7 lines, then scrolls', async () => {
-  const page = await openAs(await seedUser(1));
+  const page = await openAs(await seedWithSex(1));
   await page.getByText('扔一个', { exact: true }).click();
   const field = page.getByTestId('addBottleInput_textField');
   await field.waitFor();

@@ -3,7 +3,8 @@
 // the alerts of failing replies.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, launchBrowser, openScene, phoneContext } from './browser';
+import { launchBrowser, openScene, phoneContext } from './browser';
+import { control, received } from './devserver_control';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,12 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function control(name: string, body: unknown = {}) {
-  const res = await fetch(`${apiUrl()}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Record<string, unknown>;
-}
 
 function listPage(from: number, to: number, hasNext: boolean, end: string) {
   const items = [];
@@ -28,8 +23,7 @@ function listPage(from: number, to: number, hasNext: boolean, end: string) {
 const scriptList = (data: unknown) => control('next-reply', { cmd: 28, code: 1, info: '', data });
 
 async function listRequests(): Promise<[string, unknown][]> {
-  const received = (await control('received')).received as { transport: string; cmd: number; data: { cur?: unknown } }[];
-  return received.filter((r) => r.cmd === 28).map((r) => [r.transport, r.data.cur]);
+  return (await received(28)).map((r) => [r.transport, r.data.cur]);
 }
 
 const rows = (page: Page) => page.getByTestId('sample-row');

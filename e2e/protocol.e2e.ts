@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { encryptMediaFile } from '../devserver/codec';
-import { apiUrl, launchBrowser, openScene, phoneContext } from './browser';
+import { launchBrowser, openScene, phoneContext } from './browser';
+import { control, received } from './devserver_control';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,14 +14,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function control(name: string, body: unknown) {
-  const res = await fetch(`${apiUrl()}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  expect(res.status).toBe(200);
-}
-
 test('a command goes by HTTP and an encrypted chat image comes from the CDN', async () => {
   const key = 'chat_img/2024/01/05/1704412800000_77.zm';
-  await control('reset', {});
+  await control('reset');
   await control('next-reply', { cmd: 7, code: 3, info: '来自服务器' });
   await control('put-media', { key, base64: encryptMediaFile(key, Buffer.from('图片内容')).toString('base64') });
   const context = await phoneContext(browser);
@@ -28,7 +24,6 @@ test('a command goes by HTTP and an encrypted chat image comes from the CDN', as
   await page.getByText('7|3|来自服务器').waitFor();
   await page.goto(`${page.url()}&media=${encodeURIComponent(key)}`);
   await page.getByTestId('file').getByText('图片内容').waitFor();
-  const received = (await (await fetch(`${apiUrl()}/__control/received`)).json()) as { received: { cmd: number; data: unknown }[] };
-  expect(received.received.filter((r) => r.cmd === 7).map((r) => r.data)).toContainEqual({ text: '浏览器' });
+  expect((await received(7)).map((r) => r.data)).toContainEqual({ text: '浏览器' });
   await context.close();
 });

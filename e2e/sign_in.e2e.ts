@@ -3,8 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { apiUrl, launchBrowser, openApp, openScene, phoneContext } from './browser';
-
-const loginFile = '/application-support/zelm_app/_$LocalCacheDefault/loginUserKey.json';
+import { control, loginFile, received, seedUser, storeLogin, type SeededUser } from './devserver_control';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -22,29 +21,15 @@ afterEach(async () => {
   await context.close();
 });
 
-async function control(name: string, body: unknown = {}) {
-  const res = await fetch(`${apiUrl()}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Record<string, unknown>;
-}
-
-interface SeededUser {
-  uid: number;
-  phone: string;
-  loginInfo: Record<string, unknown>;
-}
-
-const seedUser = async (body: unknown = {}) => (await control('seed-user', body)) as unknown as SeededUser;
-
-async function received(cmd: number): Promise<Record<string, unknown>[]> {
-  const all = (await control('received')).received as { cmd: number; data: Record<string, unknown> }[];
-  return all.filter((r) => r.cmd === cmd).map((r) => r.data);
+/** The data of the commands seen with this code, oldest first. */
+async function sent(cmd: number): Promise<Record<string, unknown>[]> {
+  return (await received(cmd)).map((r) => r.data);
 }
 
 /** Waits until the server has seen `count` commands of this code. */
 async function receivedAtLeast(cmd: number, count: number): Promise<Record<string, unknown>[]> {
   for (let i = 0; i < 100; i++) {
-    const seen = await received(cmd);
+    const seen = await sent(cmd);
     if (seen.length >= count) return seen;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -55,15 +40,9 @@ const onTop = (page: Page, route: string) => page.locator(`.zelm-page[data-route
 const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const dialog = (page: Page) => page.getByRole('dialog');
 
-/** Stores the user's login as the app stores it, before the app opens. */
-async function storeLogin(user: SeededUser): Promise<void> {
-  const text = `{\n   "v": ${JSON.stringify(JSON.stringify(user.loginInfo))}\n}`;
-  await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), { key: loginFile, value: text });
-}
-
 /** Opens the app (or a scene of it) logged in as the user. */
 async function openLoggedIn(user: SeededUser, scene?: string): Promise<Page> {
-  await storeLogin(user);
+  await storeLogin(context, user.loginInfo);
   const page = scene ? await openScene(context, scene) : await openApp(context);
   await onTop(page, '/mainPage').locator('nav.zelm-tab-bar').waitFor();
   return page;
@@ -100,12 +79,12 @@ test('register, then log in with the filled form and land on the tab shell with 
   await onTop(page, '/mainPage').getByText('捡一个').waitFor();
   expect(await page.locator('.zelm-page').count()).toBe(1);
   expect(await page.locator('.zelm-appbar-back').count()).toBe(0);
-  for (const cmd of [1, 2]) expect((await received(cmd))[0]?.pwd).toMatch(/^[0-9a-f]{32}$/);
+  for (const cmd of [1, 2]) expect((await sent(cmd))[0]?.pwd).toMatch(/^[0-9a-f]{32}$/);
   // The clear password stays in memory: not in the store, the address or the history.
   const traces = await page.evaluate(() => [JSON.stringify({ ...localStorage }), location.href, JSON.stringify(history.state)]);
   for (const trace of traces) expect(trace).not.toContain('secret1');
   // A new account's profile is incomplete: no login check.
-  expect(await received(18)).toEqual([]);
+  expect(await sent(18)).toEqual([]);
 });
 
 test('a wrong password shows "登录失败" with the server\'s text and the form comes back', async () => {
@@ -146,7 +125,7 @@ test('the login and registration forms check the agreement and the lengths befor
   await reg.getByTestId('pwd2').fill('12345');
   await reg.getByTestId('raisedButton').click();
   await expectDialog('密码太短');
-  expect([await received(1), await received(2)]).toEqual([[], []]);
+  expect([await sent(1), await sent(2)]).toEqual([[], []]);
 });
 
 test('the network line reads "未知状态", then "在线", then "已离线" when the browser goes offline', async () => {
@@ -172,7 +151,7 @@ test('an incomplete profile opens the checklist from "捡一个" and sends nothi
   await onTop(page, '/mainPage').getByText('捡一个').click();
   await topPage(page).getByText('用户设置').waitFor();
   expect(await topPage(page).textContent()).toContain('生日:未设置');
-  expect([await received(18), await received(23)]).toEqual([[], []]);
+  expect([await sent(18), await sent(23)]).toEqual([[], []]);
 });
 
 test('a complete profile picks a bottle, pays for it and opens the picked bottle', async () => {
@@ -184,7 +163,7 @@ test('a complete profile picks a bottle, pays for it and opens the picked bottle
   await home.getByText('我的积分: 100').waitFor();
   await home.getByText('捡一个').click();
   await topPage(page).getByText('远方的问候').waitFor();
-  expect(await received(23)).toEqual([{ loginID: user.uid, selectType: 0, token: user.loginInfo.token }]);
+  expect(await sent(23)).toEqual([{ loginID: user.uid, selectType: 0, token: user.loginInfo.token }]);
   await page.locator('[data-route="/mainPage"]').getByText('我的积分: 99').waitFor({ state: 'attached' });
 });
 
@@ -218,7 +197,7 @@ test('the login check goes out at once with no push id and again when the push s
 test('a failing login check returns to the login page as the only route', async () => {
   const user = await seedUser();
   await control('next-reply', { cmd: 18, code: 0, info: '登录已失效，请重新登录' });
-  await storeLogin(user);
+  await storeLogin(context, user.loginInfo);
   const page = await openApp(context);
   await onTop(page, '/login').getByTestId('loginForm_phone_textField').waitFor();
   expect(await page.locator('.zelm-page').count()).toBe(1);

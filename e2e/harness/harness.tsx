@@ -13,7 +13,7 @@ setupIonicReact({ mode: 'ios', swipeBackEnabled: false });
 const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 const name = new URLSearchParams(location.search).get('scene') ?? '';
 const load = scenes[`./scenes/${name}.tsx`];
-const root = document.getElementById('root');
+const root = document.getElementById('harness-root');
 if (root && load) {
   void load().then((mod) => {
     const Scene = mod.default;

@@ -1,12 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MyApp } from '../../../src/app';
-import { ZelmChatCache } from '../../../src/global/zelm_chat_cache';
-import { initUserChannel } from '../../../src/global/zelm_hide_ad';
-import { ZelmLoginUser } from '../../../src/global/zelm_login_user';
-import { LocalCacheSync, UserDefaultSync } from '../../../src/local_cache_sync/local_cache_sync';
-import { browserFileStore } from '../../../src/platform/file_store';
+import { main } from '../../../src/main';
 import { browserPush, setPushPort, type PushPort } from '../../../src/platform/push';
-import { ZelmWebSocket } from '../../../src/websocket/zelm_websocket';
 
 declare global {
   interface Window {
@@ -26,20 +21,16 @@ window.releasePushId = (rid) => {
   for (const resolve of waiting.splice(0)) resolve(rid);
 };
 
-function startUp(): void {
-  setPushPort(scriptedPush);
-  LocalCacheSync.instance.setCachePath(browserFileStore.temporaryFolder());
-  UserDefaultSync.setCachePath(browserFileStore.applicationSupportFolder());
-  ZelmLoginUser.share.loadLocal();
-  ZelmChatCache.share.wsListen();
-  const ws = ZelmWebSocket.instance;
-  ws.startTimer();
-  ws.connectWs();
-  ws.initConnectivity();
-  initUserChannel();
-}
+// The app's own start-up, with the scripted push service in place first.
+let started = false;
 
 export default function SignInPushScene() {
-  useState(startUp);
-  return <MyApp />;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (started) return;
+    started = true;
+    setPushPort(scriptedPush);
+    void main(() => setReady(true));
+  }, []);
+  return ready ? <MyApp /> : null;
 }
