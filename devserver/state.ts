@@ -135,21 +135,25 @@ export function seedLoggedInUser(state: DevState, options: SeedUserOptions = {})
       tags: null,
       ...options.userInfo,
     },
-    userSysInfo: {
-      uid,
-      score: 100,
-      isDaySign: false,
-      todayThrowBottleCount: 0,
-      todayThrowBottleNote: '',
-      hideAdTime: 0,
-      momentCount: 0,
-      mobPushState: 1,
-      ...options.userSysInfo,
-    },
+    userSysInfo: { ...newUserSysInfo(uid, 100), ...options.userSysInfo },
   });
 }
 
 /** The UserLoginInfo JSON object of a user, as the login reply carries it. */
 export function loginInfoJson(user: DevUser): { [key: string]: Json } {
   return { uid: user.uid, token: user.token, userInfo: user.userInfo, userSysInfo: user.userSysInfo };
+}
+
+/** The UserSysInfo JSON of a fresh account. */
+export function newUserSysInfo(uid: number, score: number): { [key: string]: Json } {
+  return {
+    uid,
+    score,
+    isDaySign: false,
+    todayThrowBottleCount: 0,
+    todayThrowBottleNote: '',
+    hideAdTime: 0,
+    momentCount: 0,
+    mobPushState: 1,
+  };
 }

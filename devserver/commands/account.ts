@@ -2,7 +2,7 @@
 // the notice counters (60). Users live in state.users; what only these
 // commands need (push ids, notices) lives in the "account" area.
 import { fail, notLoggedIn, ok, registerCommand } from '../registry';
-import { loginInfoJson, type DevState, type DevUser, type Json } from '../state';
+import { loginInfoJson, newUserSysInfo, type DevState, type DevUser, type Json } from '../state';
 
 /** Points a new account starts with. */
 export const newAccountScore = 20;
@@ -59,17 +59,7 @@ function newAccount(state: DevState, phone: string, pwd: string): DevUser {
     city: '',
     tags: null,
   };
-  const userSysInfo: { [key: string]: Json } = {
-    uid,
-    score: newAccountScore,
-    isDaySign: false,
-    todayThrowBottleCount: 0,
-    todayThrowBottleNote: '',
-    hideAdTime: 0,
-    momentCount: 0,
-    mobPushState: 1,
-  };
-  return state.addUser({ uid, token: state.newToken(), phone, pwd, userInfo, userSysInfo });
+  return state.addUser({ uid, token: state.newToken(), phone, pwd, userInfo, userSysInfo: newUserSysInfo(uid, newAccountScore) });
 }
 
 registerCommand(1, (ctx) => {
