@@ -29,6 +29,19 @@ async function listRequests(): Promise<[string, unknown][]> {
 const rows = (page: Page) => page.getByTestId('sample-row');
 const footer = (page: Page) => page.getByTestId('zelm-load-more');
 
+/** Opens the sample list with its first page scripted and waits for its rows. */
+async function openSample(to: number, { hasNext = false, linkUp = true } = {}) {
+  await control('reset');
+  await scriptList(listPage(1, to, hasNext, 'p1'));
+  const context = await phoneContext(browser);
+  const page = await openScene(context, 'sample_list');
+  if (linkUp) await page.getByTestId('link').getByText('WsState.connectOk').waitFor();
+  else await page.goto(`${page.url()}&link=off`);
+  await page.getByTestId('open-sample').click();
+  await rows(page).nth(to - 1).waitFor();
+  return { context, page };
+}
+
 async function scrollToEnd(page: Page) {
   await page.evaluate(() => document.querySelector('ion-content')?.scrollToBottom(0));
 }
@@ -50,13 +63,7 @@ async function pullDown(page: Page) {
 }
 
 test('a list pages over the link, refuses load-more at the end and keeps its rows when a refresh fails', async () => {
-  await control('reset');
-  await scriptList(listPage(1, 12, true, 'p1'));
-  const context = await phoneContext(browser);
-  const page = await openScene(context, 'sample_list');
-  await page.getByTestId('link').getByText('WsState.connectOk').waitFor();
-  await page.getByTestId('open-sample').click();
-  await rows(page).nth(11).waitFor();
+  const { context, page } = await openSample(12, { hasNext: true });
   expect(await footer(page).textContent()).toBe('上拉加载');
   expect(await footer(page).evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color])).toEqual([
     '10px',
@@ -85,13 +92,7 @@ test('a list pages over the link, refuses load-more at the end and keeps its row
 });
 
 test('over HTTP the same page loads, and a failed request changes nothing', async () => {
-  await control('reset');
-  await scriptList(listPage(1, 3, false, 'p1'));
-  const context = await phoneContext(browser);
-  const page = await openScene(context, 'sample_list');
-  await page.goto(`${page.url()}&link=off`);
-  await page.getByTestId('open-sample').click();
-  await rows(page).nth(2).waitFor();
+  const { context, page } = await openSample(3, { linkUp: false });
 
   await control('next-http-reply', { cmd: 28, status: 500 });
   await pullDown(page);
@@ -111,13 +112,7 @@ test('over HTTP the same page loads, and a failed request changes nothing', asyn
 });
 
 test('a submit lacking points opens the buy-points dialog; a successful one leaves after its alert', async () => {
-  await control('reset');
-  await scriptList(listPage(1, 2, false, 'p1'));
-  const context = await phoneContext(browser);
-  const page = await openScene(context, 'sample_list');
-  await page.getByTestId('link').getByText('WsState.connectOk').waitFor();
-  await page.getByTestId('open-sample').click();
-  await rows(page).nth(1).waitFor();
+  const { context, page } = await openSample(2);
   await control('next-reply', { cmd: 30, code: 4, info: '积分不足' });
   await page.getByTestId('sample-submit').click();
   await page.getByText('购买积分').waitFor();
@@ -134,13 +129,7 @@ test('a submit lacking points opens the buy-points dialog; a successful one leav
 });
 
 test('a reply reaches the page by its code while it is open, and nothing once it has left', async () => {
-  await control('reset');
-  await scriptList(listPage(1, 2, false, 'p1'));
-  const context = await phoneContext(browser);
-  const page = await openScene(context, 'sample_list');
-  await page.getByTestId('link').getByText('WsState.connectOk').waitFor();
-  await page.getByTestId('open-sample').click();
-  await rows(page).nth(1).waitFor();
+  const { context, page } = await openSample(2);
   await control('frame', { parts: [{ cmd: 28, code: 0, info: '页面还在' }] });
   await page.getByText('页面还在').waitFor();
   await page.getByText('确定').click();
