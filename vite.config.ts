@@ -1,14 +1,53 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import capacitorConfig from './capacitor.config.js';
+import { serverEndpoints } from './src/settings.js';
 
 const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
+/**
+ * The pages' Content-Security-Policy, from the build's own VITE_* values (so a
+ * test build on a random devserver port allows that port): the app's own code
+ * (and WebAssembly), the command server and the CDN, pictures and sound from
+ * blob: and data:. The dev server's React refresh preamble is an inline
+ * script, so only `vite` (serve) allows inline scripts.
+ */
+function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      const at = serverEndpoints(config.env);
+      const origin = (url: string) => new URL(url).origin;
+      const server = [...new Set([at.httpCmdUrl, at.wsUrl, at.uploadUrl, at.internetCheckUrl].map(origin))];
+      // The CDN by its base path: a picture from elsewhere on that host is refused too.
+      const cdn = at.cdnBaseUrl;
+      const inline = config.command === 'serve' ? " 'unsafe-inline'" : '';
+      policy = [
+        "default-src 'self'",
+        `script-src 'self' 'wasm-unsafe-eval'${inline}`,
+        "worker-src 'self' blob:",
+        // Ionic and React set style attributes and Ionic adds style elements.
+        "style-src 'self' 'unsafe-inline'",
+        `img-src 'self' blob: data: ${cdn}`,
+        `media-src 'self' blob: data: ${cdn}`,
+        `connect-src 'self' blob: data: ${[...new Set([...server, cdn])].join(' ')}`,
+        "font-src 'self' data:",
+        "object-src 'none'",
+        "base-uri 'self'",
+        "form-action 'none'",
+      ].join('; ');
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
 
 // Ionic's React wrappers load a server-side build under Vitest unless both the
 // browser condition and the inlining below are set; without them onIonInput never fires.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   // The app's name and version for the login page; only these two values reach the bundle.
   define: {
     __APP_NAME__: JSON.stringify(capacitorConfig.appName ?? ''),

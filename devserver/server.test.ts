@@ -25,6 +25,7 @@ async function fapi(cmd: number, data: Record<string, unknown>) {
 async function control(name: string, body: unknown = {}) {
   const res = await fetch(`http://127.0.0.1:${server.port}/__control/${name}`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   expect(res.status).toBe(200);
@@ -170,5 +171,17 @@ describe('devserver HTTP', () => {
     expect(await control('push', { uid: user.uid, reply: { cmd: 31, code: 1, info: '' } })).toEqual({ sent: 1 });
     await control('reset');
     expect(server.state.users.size).toBe(0);
+  });
+
+  // What a page, a form or an image could send: none of it reaches a control.
+  it.each([
+    ['a GET, as an image makes', { method: 'GET' }, 405],
+    ['a form POST', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'a=1' }, 415],
+    ['a plain-text POST', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' }, 415],
+    ['a preflight', { method: 'OPTIONS', headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } }, 405],
+  ])('refuses %s and leaves the state alone', async (_name, init, status) => {
+    server.control.seedUser();
+    const res = await fetch(`http://127.0.0.1:${server.port}/__control/reset`, init as RequestInit);
+    expect([res.status, res.headers.get('access-control-allow-origin'), server.state.users.size]).toEqual([status, null, 1]);
   });
 });

@@ -2,6 +2,7 @@
 // upload and CDN downloads, and a control interface for tests (HTTP under
 // /__control/, and the same controls as functions on DevServer.control).
 import { readdirSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -19,7 +20,7 @@ import {
   type ReplyEnvelope,
 } from './codec';
 import { commandHandler, controlHandler, type DevSession } from './registry';
-import { DevState, loginInfoJson, seedLoggedInUser, type DevUser, type ReceivedCommand, type SeedUserOptions } from './state';
+import { DevState, loginInfoJson, uploadBucket, seedLoggedInUser, type DevUser, type ReceivedCommand, type SeedUserOptions } from './state';
 
 export interface DevServer {
   port: number;
@@ -93,7 +94,9 @@ function isObject(v: unknown): v is Record<string, unknown> {
 function cors(res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, Content-MD5');
+  // The object store's client reads its request id.
+  res.setHeader('Access-Control-Expose-Headers', 'X-ReqId');
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -224,6 +227,52 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     sendJson(res, 200, { key, hash: md5Hex(bytes) });
   };
 
+  // The object store's multipart upload under /upload/buckets/<bucket>/objects/<Base64url key>/uploads:
+  // POST starts one, PUT …/<uploadId>/<part> stores a part, POST …/<uploadId> joins the parts.
+  const multipartUploads = new Map<string, { key: string; parts: Map<number, Buffer> }>();
+  const onMultipartUpload = async (path: string, req: IncomingMessage, res: ServerResponse) => {
+    const match = /^\/upload\/buckets\/([^/]+)\/objects\/([^/]+)\/uploads(?:\/([^/]+)(?:\/(\d+))?)?$/.exec(path);
+    if (!match) return void res.writeHead(404).end();
+    const [, bucket, encodedKey, uploadId, partText] = match;
+    const auth = req.headers.authorization ?? '';
+    const token = auth.startsWith('UpToken ') ? auth.slice('UpToken '.length) : '';
+    if (!state.uploadTokens.has(token) || bucket !== uploadBucket) return sendJson(res, 401, { error: 'bad token' });
+    const key = Buffer.from(encodedKey ?? '', 'base64url').toString('utf8');
+    if (key === '') return sendJson(res, 400, { error: 'key is required' });
+    if (uploadId === undefined) {
+      if (req.method !== 'POST') return void res.writeHead(405).end();
+      const id = randomBytes(8).toString('hex');
+      multipartUploads.set(id, { key, parts: new Map() });
+      return sendJson(res, 200, { uploadId: id });
+    }
+    const upload = multipartUploads.get(uploadId);
+    if (!upload || upload.key !== key) return sendJson(res, 404, { error: 'no such upload' });
+    if (partText !== undefined) {
+      if (req.method !== 'PUT') return void res.writeHead(405).end();
+      const bytes = await readBody(req);
+      upload.parts.set(Number(partText), bytes);
+      return sendJson(res, 200, { etag: md5Hex(bytes), md5: md5Hex(bytes) });
+    }
+    if (req.method !== 'POST') return void res.writeHead(405).end();
+    let listed: unknown;
+    try {
+      listed = (JSON.parse((await readBody(req)).toString('utf8')) as { parts?: unknown }).parts;
+    } catch {
+      return sendJson(res, 400, { error: 'not a part list' });
+    }
+    if (!Array.isArray(listed) || listed.length === 0) return sendJson(res, 400, { error: 'not a part list' });
+    const chunks: Buffer[] = [];
+    for (const [i, part] of listed.entries()) {
+      const stored = isObject(part) && part.partNumber === i + 1 ? upload.parts.get(i + 1) : undefined;
+      if (!stored || !isObject(part) || part.etag !== md5Hex(stored)) return sendJson(res, 400, { error: 'parts do not match' });
+      chunks.push(stored);
+    }
+    multipartUploads.delete(uploadId);
+    const bytes = Buffer.concat(chunks);
+    state.media.set(key, { bytes, contentType: contentTypeOf(key) });
+    sendJson(res, 200, { key, hash: md5Hex(bytes) });
+  };
+
   const onCdn = (path: string, res: ServerResponse) => {
     let key: string;
     try {
@@ -239,6 +288,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const control: DevControl = {
     reset() {
       state.reset();
+      multipartUploads.clear();
       scripted.clear();
       scriptedHttp.clear();
       heldKeys = [];
@@ -301,17 +351,20 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     received: () => [...state.received],
   };
 
+  // Only tests speak to the controls: a POST with a JSON body and no CORS, so
+  // no page, form or image in a browser can reset or script the server.
   const onControl = async (name: string, req: IncomingMessage, res: ServerResponse) => {
-    let body: Record<string, unknown> = {};
-    if (req.method === 'POST') {
-      const text = (await readBody(req)).toString('utf8');
-      try {
-        const parsed: unknown = text === '' ? {} : JSON.parse(text);
-        if (!isObject(parsed)) throw new Error('not an object');
-        body = parsed;
-      } catch {
-        return sendJson(res, 400, { error: 'body must be a JSON object' });
-      }
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'controls take POST only' });
+    const mediaType = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (mediaType !== 'application/json') return sendJson(res, 415, { error: 'controls take a JSON body only' });
+    let body: Record<string, unknown>;
+    const text = (await readBody(req)).toString('utf8');
+    try {
+      const parsed: unknown = text === '' ? {} : JSON.parse(text);
+      if (!isObject(parsed)) throw new Error('not an object');
+      body = parsed;
+    } catch {
+      return sendJson(res, 400, { error: 'body must be a JSON object' });
     }
     const num = (field: string): number | undefined => (typeof body[field] === 'number' ? (body[field] as number) : undefined);
     switch (name) {
@@ -378,14 +431,16 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   };
 
   const http = createServer((req: IncomingMessage, res: ServerResponse) => {
-    cors(res);
-    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
     const path = (req.url ?? '/').split('?')[0] ?? '/';
+    const isControl = path.startsWith('/__control/');
+    if (!isControl) cors(res);
+    if (req.method === 'OPTIONS' && !isControl) return void res.writeHead(204).end();
     const route = async () => {
       if (path === '/fapi') return onFapi(req, res);
       if (path === '/upload') return onUpload(req, res);
+      if (path.startsWith('/upload/buckets/')) return onMultipartUpload(path, req, res);
       if (path.startsWith('/cdn/') && (req.method === 'GET' || req.method === 'HEAD')) return onCdn(path, res);
-      if (path.startsWith('/__control/')) return onControl(path.slice('/__control/'.length), req, res);
+      if (isControl) return onControl(path.slice('/__control/'.length), req, res);
       // The login page's network check asks the host itself.
       if (path === '/' && req.method === 'HEAD') return void res.writeHead(204).end();
       res.writeHead(404).end();

@@ -26,6 +26,8 @@ export interface ReceivedCommand {
 }
 
 const receivedLimit = 1000;
+/** The bucket that upload tokens name. */
+export const uploadBucket = 'zelm-media';
 const firstUid = 10001;
 
 export class DevState {
@@ -74,7 +76,11 @@ export class DevState {
   }
 
   issueUploadToken(): string {
-    const token = `up-${randomBytes(12).toString('hex')}`;
+    // Shaped as the object store's own: access key, signature, Base64url put policy naming the bucket.
+    const policy = Buffer.from(JSON.stringify({ scope: uploadBucket, deadline: Math.floor(Date.now() / 1000) + 3600 }));
+    // URL-safe Base64 with its padding, as the store writes it.
+    const encoded = policy.toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
+    const token = `dev:${randomBytes(12).toString('hex')}:${encoded}`;
     this.uploadTokens.add(token);
     return token;
   }

@@ -1,7 +1,7 @@
 // A bare protocol client for devserver tests: speaks the wire format with the
 // devserver's own codec, without the app.
 import { WebSocket } from 'ws';
-import { decodeServerPart, encodeClientPart, splitFrame } from './codec';
+import { decodeHttpReply, decodeServerPart, encodeClientPart, encodeHttpRequest, splitFrame } from './codec';
 
 export interface TestClient {
   /** Raw frames as received. */
@@ -76,4 +76,33 @@ export async function connectTestClient(port: number): Promise<TestClient> {
         ws.close();
       }),
   };
+}
+
+// The tests read nested reply fields directly; the app's own decoders check their types.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type TestReply = { cmd: number; code: number; info: string; data?: any };
+
+/** Posts one command to /fapi as the user (or with a login that matches nobody). */
+export async function fapiAs(
+  port: number,
+  user: { uid: number; token: string } | null,
+  cmd: number,
+  data: Record<string, unknown> = {},
+): Promise<TestReply> {
+  const login = user ? { loginID: user.uid, token: user.token } : { loginID: 1, token: 'nobody' };
+  const res = await fetch(`http://127.0.0.1:${port}/fapi`, {
+    method: 'POST',
+    body: encodeHttpRequest({ cmd, v: 5, r: 0, time: Date.now(), data: { ...data, ...login } }),
+  });
+  return decodeHttpReply(await res.text()) as TestReply;
+}
+
+/** A socket bound to the user: the key is in, and one command with the user's login has gone. */
+export async function userSocket(port: number, user: { uid: number; token: string }): Promise<TestClient> {
+  const socket = await connectTestClient(port);
+  socket.send(8);
+  await socket.next(8);
+  socket.send(33, { cur: '', loginID: user.uid, token: user.token });
+  await socket.next(33);
+  return socket;
 }

@@ -9,7 +9,11 @@ export const loginFile = '/application-support/zelm_app/_$LocalCacheDefault/logi
 
 /** POSTs one control and answers its JSON; the control must answer 200. */
 export async function control(name: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${apiUrl()}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(`${apiUrl()}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.status).toBe(200);
   return (await res.json()) as Record<string, unknown>;
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openScene, phoneContext } from './browser';
+import { apiUrl, launchBrowser, openScene, phoneContext } from './browser';
 
 /** The scene, showing the given picture address when asked. */
 async function openKit(context: BrowserContext, image = ''): Promise<Page> {
@@ -64,9 +64,12 @@ test('the browser back runs a page back hook, pops a plain page, and never carri
 // A 1 × 1 PNG.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
+// The build's own CDN, the one host of pictures the page's security policy allows.
+const cdnBase = () => `${apiUrl()}/cdn`;
+
 async function cdn(context: BrowserContext): Promise<{ requests: string[] }> {
   const seen = { requests: [] as string[] };
-  await context.route('http://cdn.test/**', async (route) => {
+  await context.route(`${cdnBase()}/**`, async (route) => {
     seen.requests.push(route.request().url());
     const missing = route.request().url().includes('missing');
     await route.fulfill({
@@ -81,7 +84,7 @@ async function cdn(context: BrowserContext): Promise<{ requests: string[] }> {
 test('the second view of a picture comes from the disk cache, also after a reload', async () => {
   const context = await phoneContext(browser);
   const seen = await cdn(context);
-  const image = 'http://cdn.test/avatar/a.png?imageView2/0/w/100/q/75';
+  const image = `${cdnBase()}/avatar/a.png?imageView2/0/w/100/q/75`;
   const page = await openKit(context, image);
   const img = page.locator('img[data-cache]');
   const toggle = page.getByText('toggle image');
@@ -100,7 +103,7 @@ test('the second view of a picture comes from the disk cache, also after a reloa
 test('a picture the server does not have shows the error view', async () => {
   const context = await phoneContext(browser);
   await cdn(context);
-  const page = await openKit(context, 'http://cdn.test/missing.png');
+  const page = await openKit(context, `${cdnBase()}/missing.png`);
   await page.getByText('toggle image').click();
   await page.getByText('image failed').waitFor();
   await context.close();

@@ -4,7 +4,7 @@ import { ZelmLoginUser } from './global/zelm_login_user';
 import { ZelmSys } from './global/zelm_sys';
 import { devicePlatformPort, type DeviceKind } from './platform/device_platform';
 import { lifecyclePort, type AppLifecycleState } from './platform/lifecycle';
-import { argbCss, createMaterialColor } from './util/zelm_color';
+import { argbCss, createMaterialColor } from './util/zelm_theme';
 import { ZelmNavRoot } from './util/zelm_nav';
 import { installRoutes } from './util/zelm_routers';
 import { ZelmWebSocket } from './websocket/zelm_websocket';

@@ -37,6 +37,7 @@ export async function main(runApp: () => void = runMyApp): Promise<void> {
   UserDefaultSync.setCachePath(files.applicationSupportFolder());
   ZelmLoginUser.share.loadLocal();
   ZelmChatCache.share.wsListen();
+  ZelmChatCache.share.followLogin();
   const ws = ZelmWebSocket.instance;
   ws.startTimer();
   ws.connectWs();

@@ -4,21 +4,45 @@
 
 const env = import.meta.env ?? {};
 
-function envText(name: string, fallback: string): string {
-  const value = (env as Record<string, unknown>)[name];
+function textOf(vars: Readonly<Record<string, unknown>>, name: string, fallback: string): string {
+  const value = vars[name];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+function envText(name: string, fallback: string): string {
+  return textOf(env as Record<string, unknown>, name, fallback);
+}
+
+/**
+ * The server's addresses from a build's VITE_* values; the build's
+ * Content-Security-Policy (vite.config.ts) allows exactly these.
+ */
+export function serverEndpoints(vars: Readonly<Record<string, unknown>>) {
+  const host = textOf(vars, 'VITE_API_HOST', '127.0.0.1');
+  const port = Number(textOf(vars, 'VITE_API_PORT', '2006'));
+  return {
+    apiHost: host,
+    apiPort: port,
+    wsUrl: `ws://${host}:${port}/nvx`,
+    httpCmdUrl: `http://${host}:${port}/fapi`,
+    cdnBaseUrl: textOf(vars, 'VITE_CDN_BASE_URL', `http://${host}:${port}/cdn/`),
+    uploadUrl: textOf(vars, 'VITE_UPLOAD_URL', `http://${host}:${port}/upload`),
+    internetCheckUrl: textOf(vars, 'VITE_INTERNET_CHECK_URL', `http://${host}:${port}/`),
+  };
+}
+
+const endpoints = serverEndpoints(env as Record<string, unknown>);
+
 /** Host of the command server (WebSocket `/nvx` and HTTP `/fapi`). */
-export const apiHost = envText('VITE_API_HOST', '127.0.0.1');
+export const apiHost = endpoints.apiHost;
 /** Port of both transports. */
-export const apiPort = Number(envText('VITE_API_PORT', '2006'));
-export const wsUrl = `ws://${apiHost}:${apiPort}/nvx`;
-export const httpCmdUrl = `http://${apiHost}:${apiPort}/fapi`;
+export const apiPort = endpoints.apiPort;
+export const wsUrl = endpoints.wsUrl;
+export const httpCmdUrl = endpoints.httpCmdUrl;
 /** Base of the media CDN, with its trailing "/". */
-export const cdnBaseUrl = envText('VITE_CDN_BASE_URL', `http://${apiHost}:${apiPort}/cdn/`);
+export const cdnBaseUrl = endpoints.cdnBaseUrl;
 /** Upload address of the object store. */
-export const uploadUrl = envText('VITE_UPLOAD_URL', `http://${apiHost}:${apiPort}/upload`);
+export const uploadUrl = endpoints.uploadUrl;
 
 // Ciphers of the two transports: key texts (their UTF-8 bytes are the AES key)
 // and IVs (Base64 of 16 bytes).
@@ -52,7 +76,7 @@ export const imageCacheMaxFiles = 200;
 
 // The login screen's network line asks this host of the service; a browser cannot
 // look a name up, so any HTTP answer from it counts as online.
-export const internetCheckUrl = envText('VITE_INTERNET_CHECK_URL', `http://${apiHost}:${apiPort}/`);
+export const internetCheckUrl = endpoints.internetCheckUrl;
 
 // Cloud-service (Firebase) options of the Android and the iOS app; the owner's
 // own project fills them in through the build's VITE_* variables.

@@ -1,7 +1,8 @@
 // Accounts: registration (1), login (2), the home page's login check (18) and
 // the notice counters (60). Users live in state.users; what only these
 // commands need (push ids, notices) lives in the "account" area.
-import { fail, notLoggedIn, ok, registerCommand } from '../registry';
+import { isInt, textField } from '../fields';
+import { fail, notLoggedIn, ok, registerCommand, registerControl } from '../registry';
 import { loginInfoJson, newUserSysInfo, type DevState, type DevUser, type Json } from '../state';
 
 /** Points a new account starts with. */
@@ -37,10 +38,11 @@ export function seedNotice(state: DevState, notice: Partial<DevNotice> & { uid: 
   return entry;
 }
 
-function textField(data: Record<string, unknown>, key: string): string | null {
-  const value = data[key];
-  return typeof value === 'string' ? value : null;
-}
+registerControl('seed-notice', (state, body) => {
+  if (!isInt(body.uid) || !isInt(body.typ)) throw new Error('uid and typ are required');
+  const fields = { uid: body.uid, typ: body.typ, ...(isInt(body.count) ? { count: body.count } : {}) };
+  return { notice: seedNotice(state, { ...fields, ...(typeof body.info === 'string' ? { info: body.info } : {}) }) };
+});
 
 const digestPattern = /^[0-9a-f]{32}$/;
 

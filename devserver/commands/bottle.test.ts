@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { decodeHttpReply, encodeHttpRequest } from '../codec';
 import { startDevServer, type DevServer } from '../server';
 import type { DevUser } from '../state';
-import { connectTestClient, type TestClient } from '../test_client';
+import { connectTestClient, fapiAs, type TestClient, type TestReply } from '../test_client';
 import { bottleArea, bottleLifetimeMs, myBottlePageSize, rewardedThrowsPerDay, seedBottle } from './bottle';
 import { chatArea } from './chat';
-
-// The tests read nested reply fields directly; the app's own decoders check their types.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { cmd: number; code: number; info: string; data?: any };
 
 let server: DevServer;
 const clients: TestClient[] = [];
@@ -23,14 +18,7 @@ afterEach(async () => {
 });
 afterAll(() => server.close());
 
-async function fapi(user: DevUser | null, cmd: number, data: Record<string, unknown> = {}): Promise<Reply> {
-  const login = user ? { loginID: user.uid, token: user.token } : { loginID: 1, token: 'nobody' };
-  const res = await fetch(`http://127.0.0.1:${server.port}/fapi`, {
-    method: 'POST',
-    body: encodeHttpRequest({ cmd, v: 5, r: 0, time: Date.now(), data: { ...data, ...login } }),
-  });
-  return decodeHttpReply(await res.text()) as Reply;
-}
+const fapi = (user: DevUser | null, cmd: number, data: Record<string, unknown> = {}) => fapiAs(server.port, user, cmd, data);
 
 const woman = () => server.control.seedUser({ userInfo: { sex: 2 } });
 const man = () => server.control.seedUser({ userInfo: { sex: 1 } });
@@ -39,7 +27,7 @@ describe('throwing and my bottles', () => {
   it('throws a trimmed text, rewards the first throws of the day and lists it with its replies', async () => {
     const a = man();
     const b = woman();
-    let last: Reply | undefined;
+    let last: TestReply | undefined;
     for (let i = 0; i <= rewardedThrowsPerDay; i++) last = await fapi(a, 21, { text: `  瓶子${i}  `, typ: 1 });
     expect(last?.data).toMatchObject({
       loginUserScore: 100 + rewardedThrowsPerDay,
@@ -177,10 +165,11 @@ describe('starting a chat and posting a moment', () => {
     const a = man();
     const res = await fetch(`http://127.0.0.1:${server.port}/__control/seed-bottle`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ senderUid: a.uid, text: '种子', replys: [{ senderUid: 3, typ: 8 }] }),
     });
     expect(await res.json()).toMatchObject({ bottle: { text: '种子', sender: { uid: a.uid }, replys: [{ typ: 8 }] } });
-    const bad = await fetch(`http://127.0.0.1:${server.port}/__control/seed-bottle`, { method: 'POST', body: '{}' });
+    const bad = await fetch(`http://127.0.0.1:${server.port}/__control/seed-bottle`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect(bad.status).toBe(400);
   });
 });

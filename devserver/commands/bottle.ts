@@ -1,12 +1,9 @@
 // Drift bottles: throw (21), delete (22), pick (23), reply / throw back /
-// report (26), my bottles (28), delete a reply (70); starting a chat (30, with
-// the push 31 to the other user) and posting a moment (80). Tests seed bottles
-// with seedBottle or the control "seed-bottle".
-import { fail, notLoggedIn, ok, registerCommand, registerControl, type CommandResult } from '../registry';
-import type { DevState, DevUser, Json } from '../state';
-import { chatArea, chatIndexJson, type DevChat } from './chat';
-
-type JsonObject = { [key: string]: Json };
+// report (26), my bottles (28), delete a reply (70). Tests seed bottles with
+// seedBottle or the control "seed-bottle".
+import { addScore, isInt, pageOf, score, today, userInfoOf, type JsonObject } from '../fields';
+import { fail, notLoggedIn, ok, registerCommand, registerControl } from '../registry';
+import type { DevState } from '../state';
 
 export interface DevBottleReply {
   id: number;
@@ -60,28 +57,6 @@ const pickNote = '回复瓶子后，对方可以和你聊天';
 
 export function bottleArea(state: DevState): BottleArea {
   return state.area('bottle', () => ({ bottles: [], nextBottleId: 1, nextReplyId: 1, throwsToday: new Map() }));
-}
-
-function isInt(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
-
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
-
-function userInfoOf(state: DevState, uid: number): JsonObject | null {
-  return state.users.get(uid)?.userInfo ?? null;
-}
-
-function score(user: DevUser): number {
-  return typeof user.userSysInfo.score === 'number' ? user.userSysInfo.score : 0;
-}
-
-function addScore(user: DevUser, delta: number): number {
-  user.userSysInfo.score = score(user) + delta;
-  return user.userSysInfo.score;
 }
 
 function replyJson(state: DevState, reply: DevBottleReply): JsonObject {
@@ -245,16 +220,10 @@ registerCommand(26, (ctx) => {
 registerCommand(28, (ctx) => {
   const user = ctx.user;
   if (!user) return notLoggedIn;
-  const cur = typeof ctx.data.cur === 'string' ? ctx.data.cur : '';
-  const start = /^[0-9]+$/.test(cur) ? Number(cur) : 0;
   const now = Date.now();
   const mine = bottleArea(ctx.state).bottles.filter((b) => b.senderUid === user.uid && alive(b, now));
-  const page = mine.slice(start, start + myBottlePageSize);
-  const end = start + page.length;
-  return ok({
-    bottles: page.map((b) => bottleJson(ctx.state, b, true)),
-    pageInfo: { hasNext: end < mine.length, hasPrevious: start > 0, start: String(start), end: String(end) },
-  });
+  const { page, pageInfo } = pageOf(mine, ctx.data.cur, myBottlePageSize);
+  return ok({ bottles: page.map((b) => bottleJson(ctx.state, b, true)), pageInfo });
 });
 
 // Delete a reply under one of my bottles.
@@ -269,106 +238,4 @@ registerCommand(70, (ctx) => {
     return ok({ bottleID: bottle.id, replyID: ctx.data.replyID as number }, '删除成功');
   }
   return fail('回复不存在或已删除');
-});
-
-interface ChatMsgArea {
-  nextMsgId: number;
-}
-
-function chatMsgJson(state: DevState, chat: DevChat, fromUid: number, text: string): JsonObject {
-  const ids = state.area<ChatMsgArea>('bottle-chat-msg', () => ({ nextMsgId: 1 }));
-  const toUid = fromUid === chat.fromID ? chat.toID : chat.fromID;
-  return {
-    id: ids.nextMsgId++,
-    createdAt: Date.now(),
-    typ: 1,
-    text,
-    image: '',
-    voice: '',
-    state: 1,
-    indexID: chat.id,
-    fromID: fromUid,
-    toID: toUid,
-    fromUser: userInfoOf(state, fromUid),
-  };
-}
-
-function startChat(state: DevState, user: DevUser, toId: number, createInfo: string, push: (uid: number, reply: { cmd: number; code: number; info: string; data?: unknown }) => number): CommandResult {
-  const area = chatArea(state);
-  const between = (c: DevChat) => (c.fromID === user.uid && c.toID === toId) || (c.fromID === toId && c.toID === user.uid);
-  let chat = area.chats.find(between);
-  if (chat) {
-    // Reopened: open on both sides again, and to the top of both lists.
-    chat.state = 1;
-    area.chats.splice(area.chats.indexOf(chat), 1);
-  } else {
-    chat = { id: area.nextId++, fromID: user.uid, toID: toId, state: 1, fromCount: 0, toCount: 0, lastMsg: null };
-  }
-  if (createInfo !== '') {
-    chat.lastMsg = chatMsgJson(state, chat, user.uid, createInfo);
-    if (chat.fromID === user.uid) chat.fromCount++;
-    else chat.toCount++;
-  }
-  area.chats.unshift(chat);
-  const index = chatIndexJson(state, chat);
-  push(toId, { cmd: 31, code: 1, info: '', data: { index } });
-  return ok({ startMsg: { index }, loginUserScore: score(user) });
-}
-
-// Start or reopen a chat; the other user's bound sockets get push 31.
-registerCommand(30, (ctx) => {
-  const user = ctx.user;
-  if (!user) return notLoggedIn;
-  const toId = ctx.data.toId;
-  if (!isInt(toId) || toId === user.uid || !ctx.state.users.has(toId)) return fail('用户不存在');
-  const createInfo = typeof ctx.data.createInfo === 'string' ? ctx.data.createInfo : '';
-  return startChat(ctx.state, user, toId, createInfo, ctx.push);
-});
-
-interface MomentArea {
-  /** Moment JSON objects, newest first. */
-  moments: JsonObject[];
-  nextId: number;
-  nextTagId: number;
-}
-
-export function momentArea(state: DevState): MomentArea {
-  return state.area('moment', () => ({ moments: [], nextId: 1, nextTagId: 1 }));
-}
-
-// Post a moment: typ 1 text, 2 with a picture, 3 with a voice clip.
-registerCommand(80, (ctx) => {
-  const user = ctx.user;
-  if (!user) return notLoggedIn;
-  const str = (field: string) => (typeof ctx.data[field] === 'string' ? (ctx.data[field] as string) : '');
-  const typ = ctx.data.typ;
-  const text = str('text');
-  if (typ !== 1 && typ !== 2 && typ !== 3) return fail('动态类型不对');
-  if (typ === 1 && text.trim() === '') return fail('内容太短了');
-  if (typ === 2 && str('image') === '') return fail('请选择图片');
-  if (typ === 3 && str('voice') === '') return fail('请录制语音');
-  if ([...text].length > maxBottleText) return fail(`内容不能超过${maxBottleText}字`);
-  const area = momentArea(ctx.state);
-  const tagTexts = str('tags')
-    .split(',')
-    .map((t) => t.trim())
-    .filter((t) => t !== '');
-  const moment: JsonObject = {
-    id: area.nextId++,
-    createdAt: Date.now(),
-    text,
-    image: str('image'),
-    voice: str('voice'),
-    typ,
-    sex: isInt(ctx.data.sex) ? ctx.data.sex : 0,
-    replyCount: 0,
-    likeCount: 0,
-    isLike: false,
-    sender: user.userInfo,
-    tags: tagTexts.length === 0 ? null : { tags: tagTexts.map((t) => ({ id: area.nextTagId++, text: t })) },
-  };
-  area.moments.unshift(moment);
-  const count = (typeof user.userSysInfo.momentCount === 'number' ? user.userSysInfo.momentCount : 0) + 1;
-  user.userSysInfo.momentCount = count;
-  return ok({ moment, momentCount: count }, '发布成功');
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Activity, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReactZelmContext } from '../util/nav/context';
 import { ZelmAlert } from '../util/zelm_alert';
+import { NavEntry } from '../util/zelm_nav';
 import { usePage, useBlocState, useScreenLoad, type PageHandle } from './use_page';
 import { ZelmBloc, type ZelmEvent, type ZelmState } from './zelm_bloc';
 import { ZelmRepository } from './zelm_repository';
@@ -41,7 +43,7 @@ class OrderBloc extends ZelmBloc<S, OrderRepository> {
     const subscribe = this.alertSubject.subscribe.bind(this.alertSubject);
     this.alertSubject.subscribe = (next) => (log.push('alerts'), subscribe(next));
   }
-  protected errorState(message: string): S {
+  protected override errorState(message: string): S {
     return new Failed(message);
   }
   override close(): void {
@@ -147,6 +149,21 @@ describe('usePage', () => {
     render(<AlertPage />);
     await flush();
     expect(log).toEqual(['wsListen', 'alerts', 'streams']);
+  });
+
+  it('a page whose route is gone counts as left while it is still shown (sliding out)', async () => {
+    const entry = new NavEntry('page', null, null);
+    render(
+      <ReactZelmContext.Provider value={entry.context}>
+        <Page />
+      </ReactZelmContext.Provider>,
+    );
+    await flush();
+    const before = handle.isMounted();
+    entry.finish(undefined);
+    handle.bloc.alertSubject.add(new ZelmAlert({ info: 'after the pop' }));
+    await flush();
+    expect({ before, after: handle.isMounted(), alerted }).toEqual({ before: true, after: false, alerted: [] });
   });
 
   it('an alert after the page left is not handed on', async () => {

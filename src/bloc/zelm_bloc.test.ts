@@ -34,7 +34,7 @@ class SampleBloc extends ZelmBloc<S, null> {
   constructor() {
     super(null, loading);
   }
-  protected errorState(message: string): S {
+  protected override errorState(message: string): S {
     return new Failed(message);
   }
   protected override clearRequestData(): void {

@@ -22,6 +22,17 @@ export interface ZelmEvent<B, S> {
   applyAsync(bloc: B): AsyncIterable<S>;
 }
 
+/**
+ * The three states of a page as its bloc builds them: the loading state (also
+ * the initial one), the ok state of the moment (a list page builds a fresh one
+ * from its list) and the error state with a failure's text.
+ */
+export interface PageStates<S> {
+  readonly loading: S;
+  ok(bloc: AnyBloc): S;
+  error(message: string): S;
+}
+
 /** Any page's bloc, for the parts of the kit that work with every page. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyBloc = ZelmBloc<any, any>;
@@ -38,6 +49,17 @@ interface Closable {
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+function isPageStates<S>(value: PageStates<S> | S): value is PageStates<S> {
+  return typeof (value as Partial<PageStates<S>>).error === 'function' && !('kind' in (value as object));
+}
+
+const okEvent: ZelmEvent<AnyBloc, ZelmState> = {
+  applyAsync: (bloc) =>
+    bloc.guard(async function* () {
+      yield bloc.okState();
+    }),
+};
 
 function sameState(current: ZelmState, next: ZelmState): boolean {
   return current === next || current.equals?.(next) === true;
@@ -56,16 +78,50 @@ export abstract class ZelmBloc<S extends ZelmState, R = unknown> {
   private readonly kept: Subscription[] = [];
   private readonly streams: Closable[] = [];
 
+  private readonly pageStates: PageStates<S> | undefined;
+
+  /** Given the page's states, or (for a page with states of its own) the initial state. */
   constructor(
     readonly repository: R,
-    initialState: S,
+    states: PageStates<S> | S,
   ) {
-    this.current = initialState;
+    this.pageStates = isPageStates(states) ? states : undefined;
+    this.current = isPageStates(states) ? states.loading : states;
     this.alertSubject = this.newStream<ZelmAlert>();
   }
 
+  /** Name under which a failing ok or send event is logged: "LoadMyBottleEvent" for "MyBottleBloc". */
+  get guardName(): string {
+    return `Load${this.logName.replace(/Bloc$/, '')}Event`;
+  }
+
   /** The error state of this page, carrying the failure's text. */
-  protected abstract errorState(message: string): S;
+  protected errorState(message: string): S {
+    if (!this.pageStates) throw new Error(`${this.logName} has no error state`);
+    return this.pageStates.error(message);
+  }
+
+  /** The page's loading state. */
+  get loadingState(): S {
+    if (!this.pageStates) throw new Error(`${this.logName} has no loading state`);
+    return this.pageStates.loading;
+  }
+
+  /** The page's ok state as of now. */
+  okState(): S {
+    if (!this.pageStates) throw new Error(`${this.logName} has no ok state`);
+    return this.pageStates.ok(this);
+  }
+
+  /** Adds the page's ok event: its ok state, under the page's guard. */
+  ok(): void {
+    this.add(okEvent as ZelmEvent<this, S>);
+  }
+
+  /** An event's states under the page's guard: a failure is logged under `guardName` and becomes the error state. */
+  guard(states: () => AsyncIterable<S>): AsyncGenerator<S> {
+    return guardEvent(this.guardName, (message) => this.errorState(message), states);
+  }
 
   /** Fields that hold request data are cleared here when the bloc closes. */
   protected clearRequestData(): void {}

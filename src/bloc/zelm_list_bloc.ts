@@ -1,33 +1,42 @@
-// The paging data of a list page: the items shown, the cursor of the last page
-// received and whether the latest load asked for the first page.
+// A list page's bloc: the page's paged list, whose items its ok states carry.
 import type { PageInfo } from '../model/cmd/page_info';
+import { PagedList } from './paged_list';
 import { ZelmBloc, type ZelmState } from './zelm_bloc';
 
 export abstract class ZelmListBloc<S extends ZelmState, T, R = unknown> extends ZelmBloc<S, R> {
+  readonly paged = new PagedList<T>();
+
   /** The items shown, in server order; ok states carry this very array. */
-  readonly list: T[] = [];
-  pageInfo: PageInfo | undefined = undefined;
-  isRefresh = false;
+  get list(): T[] {
+    return this.paged.list;
+  }
 
-  /**
-   * Starts loading a page: records whether it is a refresh and returns the `cur`
-   * of its request (the empty text for the first page, else the last page's end).
-   */
+  get pageInfo(): PageInfo | undefined {
+    return this.paged.pageInfo;
+  }
+
+  set pageInfo(pageInfo: PageInfo | undefined) {
+    this.paged.pageInfo = pageInfo;
+  }
+
+  get isRefresh(): boolean {
+    return this.paged.isRefresh;
+  }
+
+  set isRefresh(refresh: boolean) {
+    this.paged.isRefresh = refresh;
+  }
+
+  /** See PagedList.beginLoad. */
   beginLoad(refresh: boolean): string {
-    this.isRefresh = refresh;
-    return refresh ? '' : (this.pageInfo?.end ?? '');
+    return this.paged.beginLoad(refresh);
   }
 
-  /** Load-more is allowed only behind a page that said it has a next one. */
   canLoadMore(maxItems?: number): boolean {
-    if (this.pageInfo?.hasNext !== true) return false;
-    return maxItems === undefined || this.list.length < maxItems;
+    return this.paged.canLoadMore(maxItems);
   }
 
-  /** Takes a decoded page: a refresh replaces the list, a next page extends it. */
   takePage(items: readonly T[], pageInfo: PageInfo): void {
-    if (this.isRefresh) this.list.length = 0;
-    this.pageInfo = pageInfo;
-    this.list.push(...items);
+    this.paged.takePage(items, pageInfo);
   }
 }

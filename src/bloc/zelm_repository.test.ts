@@ -12,13 +12,19 @@ import { zelmWebSocket } from '../websocket/zelm_websocket';
 import { settle } from './testing/bloc_test';
 import {
   SampleBloc,
-  SampleListReq,
   SampleLoadEvent,
-  SampleOkState,
   SampleRepository,
   sampleListCmd,
-  sampleLoadingState,
+  sampleListReq,
+  sampleStates,
+  SampleItem,
+  type SampleState,
 } from './testing/sample_list_page';
+import { ZelmListBloc } from './zelm_list_bloc';
+import { ZelmRepository } from './zelm_repository';
+import { commands } from '../model/cmd/commands';
+import { ListOkState } from './page_states';
+import type { MyBottleListReq } from '../model/bottle/my_bottle_list_req';
 
 function page(ids: number[], hasNext: boolean, end: string): JsonValue {
   return parseJson(
@@ -61,12 +67,12 @@ function openBloc() {
   const alerts: ZelmAlert[] = [];
   bloc.onState((s) => states.push(s));
   bloc.alertSubject.subscribe((a) => alerts.push(a));
-  const load = (refresh: boolean) => bloc.add(new SampleLoadEvent(new SampleListReq(bloc.beginLoad(refresh))));
+  const load = (refresh: boolean) => bloc.add(new SampleLoadEvent(sampleListReq(bloc, refresh)));
   const ids = () => bloc.list.map((item) => item.id);
   return { bloc, states, alerts, load, ids };
 }
 
-const okState = expect.any(SampleOkState);
+const okState = expect.any(ListOkState);
 
 describe('list pages over the link', () => {
   it('a load goes over the link with the cursor of the last page, and no state until the reply', async () => {
@@ -77,13 +83,13 @@ describe('list pages over the link', () => {
     await settle();
     load(false);
     await settle();
-    expect(sent.map((r) => [r.cmd, (r.data as SampleListReq).cur])).toEqual([
+    expect(sent.map((r) => [r.cmd, (r.data as MyBottleListReq).cur])).toEqual([
       [sampleListCmd, ''],
       [sampleListCmd, 'e2'],
     ]);
     expect(states).toEqual([okState]);
-    expect(bloc.state).toBeInstanceOf(SampleOkState);
-    expect((bloc.state as SampleOkState).list).toBe(bloc.list);
+    expect(bloc.state).toBeInstanceOf(ListOkState);
+    expect((bloc.state as ListOkState<unknown>).list).toBe(bloc.list);
   });
 
   it.each([
@@ -161,7 +167,7 @@ describe('list pages over HTTP', () => {
     const body = JSON.stringify({ cmd: sampleListCmd, code: 1, info: '', data });
     http.onPost = () => ({ status: 200, text: encryptTextToBase64(httpResKey, httpResIv, body) });
     const { bloc, load, ids } = openBloc();
-    expect(bloc.state).toBe(sampleLoadingState);
+    expect(bloc.state).toBe(sampleStates.loading);
     load(true);
     await settle();
     expect({ posts: http.requests.length, sent: sent.length, ids: ids(), state: bloc.state }).toEqual({
@@ -169,6 +175,75 @@ describe('list pages over HTTP', () => {
       sent: 0,
       ids: [3],
       state: okState,
+    });
+  });
+});
+
+describe('typed replies', () => {
+  class AskBoxBloc extends ZelmListBloc<SampleState, SampleItem, AskBoxRepository> {
+    readonly logName = 'AskBoxBloc';
+    typ = 1;
+    constructor() {
+      super(new AskBoxRepository(), sampleStates);
+    }
+  }
+  class AskBoxRepository extends ZelmRepository<AskBoxBloc> {
+    protected readonly results = this.replies(
+      this.on(
+        commands.askBoxList,
+        this.listReply((res) => ({ items: res.datas.map((ask) => new SampleItem({ id: ask.id, text: ask.text })), pageInfo: res.pageInfo }), {
+          isForThisList: (res, bloc) => res.typ === bloc.typ,
+          fail: { ok: false },
+        }),
+      ),
+      this.on(commands.chatStart, { ok: () => {}, fail: { passCode: true, title: '提示' } }),
+    );
+  }
+
+  function askBoxPage(typ: number, ids: number[]): JsonValue {
+    const datas = ids.map((id) => ({ id, createdAt: 0, text: `问题${id}`, state: 0, toID: 3 }));
+    return parseJson(JSON.stringify({ datas, pageInfo: { hasNext: false, hasPrevious: false, start: '', end: `e${ids.join('')}` }, typ }));
+  }
+
+  function open() {
+    const bloc = new AskBoxBloc();
+    bloc.repository.wsListen(bloc);
+    const states: unknown[] = [];
+    const alerts: ZelmAlert[] = [];
+    bloc.onState((s) => states.push(s));
+    bloc.alertSubject.subscribe((a) => alerts.push(a));
+    return { bloc, states, alerts };
+  }
+
+  it.each([
+    { name: 'a page of this list is taken', res: new ResData(107, 1, '', askBoxPage(1, [5])), ids: [5], end: 'e5', states: 1, alerts: [] },
+    { name: 'a page meant for the other list changes nothing', res: new ResData(107, 1, '', askBoxPage(2, [6])), ids: [], end: undefined, states: 0, alerts: [] },
+    {
+      name: 'a failing page alerts and adds no ok event',
+      res: new ResData(107, 0, '稍后再试', null),
+      ids: [],
+      end: undefined,
+      states: 0,
+      alerts: [{ title: undefined, info: '稍后再试', type: 0 }],
+    },
+    {
+      name: 'a failing chat start passes its code and title, then the ok event',
+      res: new ResData(30, 4, '积分不足', null),
+      ids: [],
+      end: undefined,
+      states: 1,
+      alerts: [{ title: '提示', info: '积分不足', type: 4 }],
+    },
+  ])('$name', async ({ res, ids, end, states: stateCount, alerts: expectedAlerts }) => {
+    const { bloc, states, alerts } = open();
+    bloc.beginLoad(true);
+    zelmWebSocket.resSubject.add(res);
+    await settle();
+    expect({ ids: bloc.list.map((i) => i.id), end: bloc.pageInfo?.end, states: states.length, alerts: alerts.map((a) => ({ ...a })) }).toEqual({
+      ids,
+      end,
+      states: stateCount,
+      alerts: expectedAlerts,
     });
   });
 });

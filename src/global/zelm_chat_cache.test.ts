@@ -22,7 +22,7 @@ const listReply = (datas: object[], end = 'e1', code = 1): ReplyEnvelope => ({ c
 
 function cacheWith(...chats: object[]): ZelmChatCache {
   const cache = ZelmChatCache.share;
-  cache.chatIndexPageData.list = chats.map((c) => ChatIndex.fromJson(parseJson(JSON.stringify(c))));
+  cache.chatIndexPageData.list.push(...chats.map((c) => ChatIndex.fromJson(parseJson(JSON.stringify(c)))));
   return cache;
 }
 
@@ -109,6 +109,15 @@ describe('loading the chat list', () => {
     expect([curs(), ids()]).toEqual([[''], [1, 2]]);
   });
 
+  it('a next page repeating a chat that a push moved to the top lists it once, at the top', async () => {
+    answerLists(listReply([chat(1, me, 9), chat(2, me, 8)], 'e1'), listReply([chat(3, me, 7), chat(4, me, 6)], 'e2'));
+    await load(true);
+    const cache = ZelmChatCache.share;
+    cache.putOnTop(ChatIndex.fromJson(parseJson(JSON.stringify(chat(3, me, 7)))));
+    await load(false);
+    expect(ids()).toEqual([3, 1, 2, 4]);
+  });
+
   it.each<[string, ReplyEnvelope, number[], boolean]>([
     ['a failing code changes nothing but fires both streams', listReply([chat(2, me, 8)], 'e', 0), [1], true],
     ['a reply that does not decode changes nothing and fires nothing', { cmd: 33, code: 1, info: '', data: { datas: [] } }, [1], false],
@@ -132,6 +141,28 @@ describe('loading the chat list', () => {
     };
     await load(true);
     expect([ids(), seen]).toEqual([[1], []]);
+  });
+});
+
+describe('following the login', () => {
+  it('a login as another user reloads from the top; a logout forgets the chats; a patch of the same user does nothing', async () => {
+    const cache = cacheWith(chat(1, me, 9));
+    cache.chatMsgList(cache.chatIndexPageData.list[0]!);
+    cache.followLogin();
+    const fired: number[] = [];
+    cache.chatMsgChangeSubject.subscribe(() => fired.push(ids().length));
+    ZelmLoginUser.share.subjectSend();
+    await tick(0);
+    expect([ids(), curs(), fired]).toEqual([[1], [], []]);
+
+    ZelmLoginUser.share.logout();
+    await tick(0);
+    expect([ids(), cache.chatMsgPageDatas.size, curs(), fired]).toEqual([[], 0, [], [0]]);
+
+    answerLists(listReply([chat(7, 6, 9)]));
+    ZelmLoginUser.share.loginRefresh(loginInfo(6));
+    await tick(0);
+    expect([ids(), curs()]).toEqual([[7], ['']]);
   });
 });
 

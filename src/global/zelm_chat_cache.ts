@@ -1,33 +1,27 @@
+import { loginFields } from '../bloc/login_fields';
+import { PagedList } from '../bloc/paged_list';
 import { ChatIndexListReq } from '../model/chat/chat_index_list_req';
-import { ChatIndexListRes } from '../model/chat/chat_index_list_res';
+import type { ChatIndexListRes } from '../model/chat/chat_index_list_res';
 import type { ChatIndex } from '../model/chat/chat_index';
 import { setChatMsgChangeListener, type ChatMsg } from '../model/chat/chat_msg';
 import type { ChatStartRes } from '../model/chat/chat_start_res';
 import { sendCommand } from '../model/cmd/cmd_table';
+import { commands } from '../model/cmd/commands';
 import type { PageInfo } from '../model/cmd/page_info';
 import type { ResData } from '../model/cmd/res_data';
-import { ZelmWebSocket } from '../websocket/zelm_websocket';
-import { loginUser } from './zelm_login_user';
+import { setConnectionKeyListener, ZelmWebSocket } from '../websocket/zelm_websocket';
+import { loginUser, ZelmLoginUser } from './zelm_login_user';
 import { PublishStream } from './zelm_stream';
 
 const startGuardMs = 1_000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export class ChatIndexPageData {
-  /** Newest activity first. */
-  list: ChatIndex[] = [];
-  pageInfo: PageInfo | undefined;
-  /** The request in flight is a refresh. */
-  isRefresh = false;
-}
+/** The chat list, newest activity first. */
+export class ChatIndexPageData extends PagedList<ChatIndex> {}
 
-export class ChatMsgPageData {
-  /** Newest first. */
-  list: ChatMsg[] = [];
-  pageInfo: PageInfo | undefined;
-  isRefresh = false;
-}
+/** The loaded messages of one chat, newest first. */
+export class ChatMsgPageData extends PagedList<ChatMsg> {}
 
 /** How a chat page is opened; the chat feature registers it at start-up. */
 export type ChatPageOpener = (index: ChatIndex) => void;
@@ -67,20 +61,53 @@ export class ZelmChatCache {
     setChatMsgChangeListener(() => {});
   }
 
-  /** Chat-list replies that come over the link; subscribed once at start-up. */
+  /** Chat-list replies that come over the link, and the chat-list load once a link is up; once at start-up. */
   wsListen(): void {
     ZelmWebSocket.instance.resSubject.subscribe((res) => {
-      if (res.cmd === 33) this.onChatIndexList(res);
+      if (res.cmd === commands.chatIndexList.code) this.onChatIndexList(res);
+    });
+    setConnectionKeyListener(() => void ZelmChatCache.share.loadChatIndexList(true));
+  }
+
+  /**
+   * Follows the logged-in user, from start-up: a login as another user loads
+   * that user's chat list from the top, and a logout forgets the chats, so that
+   * nobody sees the chats of the user before.
+   */
+  followLogin(): void {
+    let listedFor = loginUser().uid;
+    ZelmLoginUser.share.userSubject.subscribe((user) => {
+      if (user.uid === listedFor) return;
+      listedFor = user.uid;
+      this.chatIndexPageData.clear();
+      this.chatMsgPageDatas.clear();
+      if (user.uid > 0) void this.loadChatIndexList(true);
+      this.chatIndexSubject.add(1);
+      this.chatMsgChangeSubject.add(1);
     });
   }
 
+  /** Moves the chat to the top: every listed chat with its id gives way to it. */
+  putOnTop(index: ChatIndex): void {
+    this.removeChatIndex(index.id);
+    this.chatIndexPageData.list.unshift(index);
+  }
+
+  /** Removes every listed chat with that id. */
+  removeChatIndex(id: number): void {
+    this.chatIndexPageData.retain((c) => c.id !== id);
+  }
+
+  /** The listed chat with that id. */
+  chatIndexById(id: number): ChatIndex | undefined {
+    return this.chatIndexPageData.list.find((c) => c.id === id);
+  }
+
   async loadChatIndexList(refresh: boolean): Promise<void> {
-    const cur = refresh ? '' : (this.chatIndexPageData.pageInfo?.end ?? '');
-    this.chatIndexPageData.isRefresh = refresh;
-    const user = loginUser();
-    const req = new ChatIndexListReq({ loginID: user.uid, cur, token: user.token });
+    const cur = this.chatIndexPageData.beginLoad(refresh);
+    const req = new ChatIndexListReq({ cur, ...loginFields() });
     // Over the link the reply comes through wsListen; by HTTP it comes here.
-    sendCommand(33, req, (res) => this.onChatIndexList(res));
+    sendCommand(commands.chatIndexList.code, req, (res) => this.onChatIndexList(res));
   }
 
   /** Applies a chat-list reply; the refresh flag is that of the latest request. */
@@ -88,14 +115,17 @@ export class ZelmChatCache {
     if (res.code === 1) {
       let page: ChatIndexListRes;
       try {
-        page = ChatIndexListRes.fromJson(res.data);
+        page = commands.chatIndexList.decodeReply(res.data);
       } catch {
         return;
       }
       const data = this.chatIndexPageData;
-      data.pageInfo = page.pageInfo;
-      if (data.isRefresh) data.list = [];
-      data.list.push(...page.datas);
+      // A chat that a push moved to the top meanwhile may come again on a later page: it stays where it is.
+      const listed = new Set(data.isRefresh ? [] : data.list.map((c) => c.id));
+      data.takePage(
+        page.datas.filter((c) => !listed.has(c.id) && listed.add(c.id)),
+        page.pageInfo,
+      );
     }
     this.chatIndexSubject.add(1);
     this.chatMsgChangeSubject.add(1);

@@ -112,9 +112,13 @@ describe('login and logout', () => {
     }
   });
 
-  it('the stored flag of the start-chat alert is the text "0"', () => {
+  it('the stored flag of the start-chat alert is the text "0", and a full store only skips it', () => {
     resetShowStartChatAlertCount();
     expect(store().getWithKey('showStartChatAlertCountKey', isText)).toBe('0');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    kit.disk.failWrites = new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    expect(() => resetShowStartChatAlertCount()).not.toThrow();
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual(['Error Save: QuotaExceededError']);
   });
 });
 

@@ -91,33 +91,33 @@ describe('request encoding', () => {
 });
 
 describe('reply decoding', () => {
-  // [case, decode, null when it decodes, else the error]
-  it.each<[string, () => unknown, string | null]>([
-    ['a login check with userInfo null', () => LoginCheckRes.fromJson(wire({ loginCheck: 1, userInfo: null, userSysInfo: userSysInfoJson() })), null],
-    ['a login check without userInfo', () => LoginCheckRes.fromJson(wire({ loginCheck: 1, userSysInfo: userSysInfoJson() })), null],
+  // [case, decode, the decoded record's fields that matter, or the error]
+  it.each<[string, () => unknown, string | object]>([
+    ['a login check with userInfo null', () => LoginCheckRes.fromJson(wire({ loginCheck: 1, userInfo: null, userSysInfo: userSysInfoJson() })), { loginCheck: 1, userInfo: undefined }],
+    ['a login check without userInfo', () => LoginCheckRes.fromJson(wire({ loginCheck: 1, userSysInfo: userSysInfoJson() })), { loginCheck: 1, userInfo: undefined }],
     ['a login check without userSysInfo', () => LoginCheckRes.fromJson(wire({ loginCheck: 1, userInfo: userInfoJson() })), 'LoginCheckRes.userSysInfo: missing, expected UserSysInfo object'],
     ['a login check whose userInfo is a text', () => LoginCheckRes.fromJson(wire({ loginCheck: 1, userInfo: 'x', userSysInfo: userSysInfoJson() })), 'LoginCheckRes.userInfo: expected UserInfo object'],
-    ['an empty black list', () => UserBlackListRes.fromJson(wire({ datas: [] })), null],
+    ['an empty black list', () => UserBlackListRes.fromJson(wire({ datas: [] })), { datas: [] }],
     ['a black list with a number in it', () => UserBlackListRes.fromJson(wire({ datas: [userInfoJson(), 3] })), 'UserBlackListRes.datas[1]: expected UserInfo object'],
     ['an ad-free time of 1.5e12', () => HideAdRes.fromJson(wire({ hideAdTime: new JsonNumber('1.5e12'), loginUserScore: 1 })), 'HideAdRes.hideAdTime: expected int'],
     ['a sign-in without scoreAdd', () => DaySignRes.fromJson(wire({ loginUserScore: 1 })), 'DaySignRes.scoreAdd: missing, expected int'],
     ['a bottle list under datas', () => MyBottleListRes.fromJson(wire({ datas: [bottleJson], pageInfo: pageInfoJson })), 'MyBottleListRes.bottles: missing, expected list of Bottle object'],
     ['a started chat whose startMsg lacks index', () => ChatStartRes.fromJson(wire({ startMsg: {}, loginUserScore: 1 })), 'ChatStartRes.startMsg.index: missing, expected ChatIndex object'],
-    ['an empty chat page', () => ChatIndexListRes.fromJson(wire({ datas: [], pageInfo: pageInfoJson })), null],
+    ['an empty chat page', () => ChatIndexListRes.fromJson(wire({ datas: [], pageInfo: pageInfoJson })), { datas: [], pageInfo: pageInfoJson }],
     ['a chat page with a bad paging record', () => ChatIndexListRes.fromJson(wire({ datas: [], pageInfo: { ...pageInfoJson, hasNext: 'yes' } })), 'ChatIndexListRes.pageInfo.hasNext: expected bool'],
     ['a picked bottle without bottleReplyNote', () => BottleGetRes.fromJson(wire({ loginUserScore: 1, bottle: bottleJson })), 'BottleGetRes.bottleReplyNote: missing, expected text'],
-    ['an empty like list', () => MomentLikeUserListRes.fromJson(wire({ datas: [] })), null],
+    ['an empty like list', () => MomentLikeUserListRes.fromJson(wire({ datas: [] })), { datas: [] }],
     ['a like list without datas', () => MomentLikeUserListRes.fromJson(wire({})), 'MomentLikeUserListRes.datas: missing, expected list of UserInfo object'],
     ['a reply deletion without replyCount', () => MomentReplyDelRes.fromJson(wire({ momentID: 1, replyID: 2 })), 'MomentReplyDelRes.replyCount: missing, expected int'],
     ['a follow check with isFollow 1', () => FollowCheckRes.fromJson(wire({ isFollow: 1, userID: 8 })), 'FollowCheckRes.isFollow: expected bool'],
     ['a question box without typ', () => AskBoxListRes.fromJson(wire({ datas: [], pageInfo: pageInfoJson })), 'AskBoxListRes.typ: missing, expected int'],
     ['a points history under datas', () => ScoreChangeListRes.fromJson(wire({ datas: [], pageInfo: pageInfoJson })), 'ScoreChangeListRes.changes: missing, expected list of ScoreChange object'],
-    ['no notice counters', () => NotiMsgListRes.fromJson(wire({ datas: [] })), null],
-    ['a bundle list with a pageInfo it does not know', () => ScoreShopIosListRes.fromJson(wire({ datas: [], pageInfo: pageInfoJson })), null],
+    ['no notice counters', () => NotiMsgListRes.fromJson(wire({ datas: [] })), { datas: [] }],
+    ['a bundle list with a pageInfo it does not know', () => ScoreShopIosListRes.fromJson(wire({ datas: [], pageInfo: pageInfoJson })), { datas: [] }],
     ['an order reply without order', () => ScoreIosAddOrderRes.fromJson(wire({})), 'ScoreIosAddOrderRes.order: missing, expected ScoreIosOrder object'],
-  ])('%s', (_name, run, error) => {
-    if (error === null) expect(run()).toBeDefined();
-    else expect(decodeFailure(run)).toBe(error);
+  ])('%s', (_name, run, expected) => {
+    if (typeof expected === 'string') expect(decodeFailure(run)).toBe(expected);
+    else expect(run()).toMatchObject(expected);
   });
 
   it.each<[string, Plain, unknown]>([

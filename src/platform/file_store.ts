@@ -14,19 +14,52 @@ export interface FileStorePort {
   writeText(path: string, text: string): void;
 }
 
-export const browserFileStore: FileStorePort = {
-  temporaryFolder: () => '/temporary/',
-  applicationSupportFolder: () => '/application-support/',
-  exists: (path) => localStorage.getItem(path) !== null,
-  readText(path) {
-    const text = localStorage.getItem(path);
-    if (text === null) throw new Error('file not found');
-    return text;
-  },
-  writeText(path, text) {
-    localStorage.setItem(path, text);
-  },
-};
+/** The part of the browser's Storage the store uses. */
+type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+function memoryStorage(): KeyValueStorage {
+  const entries = new Map<string, string>();
+  return {
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => void entries.set(key, value),
+  };
+}
+
+/**
+ * Files in the storage open() gives, opened at first use. With site storage
+ * disabled the browser throws on reaching it: the files then live in memory
+ * for this run, as on a first start, and nothing is said.
+ */
+export function storageFileStore(open: () => KeyValueStorage): FileStorePort {
+  let opened: KeyValueStorage | null = null;
+  const storage = (): KeyValueStorage => {
+    if (opened === null) {
+      try {
+        const candidate = open();
+        candidate.getItem('/');
+        opened = candidate;
+      } catch {
+        opened = memoryStorage();
+      }
+    }
+    return opened;
+  };
+  return {
+    temporaryFolder: () => '/temporary/',
+    applicationSupportFolder: () => '/application-support/',
+    exists: (path) => storage().getItem(path) !== null,
+    readText(path) {
+      const text = storage().getItem(path);
+      if (text === null) throw new Error('file not found');
+      return text;
+    },
+    writeText(path, text) {
+      storage().setItem(path, text);
+    },
+  };
+}
+
+export const browserFileStore: FileStorePort = storageFileStore(() => localStorage);
 
 let current: FileStorePort = browserFileStore;
 

@@ -1,5 +1,6 @@
 import { imageCacheMaxAgeMs, imageCacheMaxFiles } from '../settings';
 import { ImageCacheIndex, type ImageCacheLimits } from './image_cache_index';
+import { openOpfsDatabase } from './sqlite_opfs_file';
 
 /** A picture ready to show. */
 export interface CachedImage {
@@ -39,32 +40,37 @@ function fromBlob(blob: Blob, fromCache: boolean): CachedImage {
 interface Store {
   index: ImageCacheIndex;
   cache: Cache;
+  /** Writes the index to its file after a change. */
+  save(): void;
+  saved(): Promise<void>;
 }
 
 export interface BrowserImageCacheOptions {
   /** Cache Storage bucket of the bytes. */
   cacheName?: string;
-  /** Browser storage that keeps the SQLite index. */
-  storage?: 'local' | 'session';
+  /** File of the origin-private file system that keeps the SQLite index. */
+  indexFile?: string;
   limits?: ImageCacheLimits;
   now?: () => number;
 }
 
 /**
- * The index in SQLite (the official WebAssembly build, kept in the browser's
- * storage), the bytes in Cache Storage keyed by their address.
+ * The index in SQLite (the official WebAssembly build, kept as a file of the
+ * origin-private file system, so it takes nothing of the small localStorage
+ * quota that the stored login shares), the bytes in Cache Storage keyed by
+ * their address.
  */
 export class BrowserImageCache implements ImageCachePort {
   private opening: Promise<Store | null> | null = null;
   private readonly fetching = new Map<string, Promise<Blob>>();
   private readonly cacheName: string;
-  private readonly storage: 'local' | 'session';
+  private readonly indexFile: string;
   private readonly limits: ImageCacheLimits;
   private readonly now: () => number;
 
   constructor(options: BrowserImageCacheOptions = {}) {
     this.cacheName = options.cacheName ?? 'zelm-images';
-    this.storage = options.storage ?? 'local';
+    this.indexFile = options.indexFile ?? 'zelm_image_cache.sqlite3';
     this.limits = options.limits ?? { maxAgeMs: imageCacheMaxAgeMs, maxFiles: imageCacheMaxFiles };
     this.now = options.now ?? Date.now;
   }
@@ -75,8 +81,16 @@ export class BrowserImageCache implements ImageCachePort {
         if (typeof caches === 'undefined') return null;
         const { default: init } = await import('@sqlite.org/sqlite-wasm');
         const sqlite3 = await init();
-        const db = new sqlite3.oo1.JsStorageDb(this.storage);
-        return { index: new ImageCacheIndex(db, this.limits), cache: await caches.open(this.cacheName) };
+        // Without that file system the index lasts only as long as the page.
+        const file = await openOpfsDatabase(sqlite3, this.indexFile).catch(() => ({
+          db: new sqlite3.oo1.DB(':memory:'),
+          save: () => {},
+          saved: async () => {},
+        }));
+        const index = new ImageCacheIndex(file.db, this.limits);
+        file.save();
+        forgetLocalStorageIndex(sqlite3);
+        return { index, cache: await caches.open(this.cacheName), save: file.save, saved: file.saved };
       } catch {
         return null;
       }
@@ -90,9 +104,11 @@ export class BrowserImageCache implements ImageCachePort {
     if (!store) return plain(url);
     try {
       if (store.index.touch(url, this.now())) {
+        store.save();
         const held = await store.cache.match(url);
         if (held) return fromBlob(await held.blob(), true);
         store.index.remove(url);
+        store.save();
       }
     } catch {
       return plain(url);
@@ -127,10 +143,25 @@ export class BrowserImageCache implements ImageCachePort {
     try {
       await store.cache.put(url, new Response(blob, { headers: { 'content-type': blob.type } }));
       const dropped = store.index.put(url, blob.size, this.now());
+      store.save();
       await Promise.all(dropped.map((gone) => store.cache.delete(gone)));
     } catch {
       // A full disk only means the next view fetches again.
     }
+  }
+
+  /** Settles once the index is on disk (tests; a page that is about to reload). */
+  async indexSaved(): Promise<void> {
+    await (await this.open())?.saved();
+  }
+}
+
+// Earlier builds kept the index in localStorage; its entries go, to give the quota back.
+function forgetLocalStorageIndex(sqlite3: { capi: { sqlite3_js_kvvfs_clear?: (which?: string) => void } }): void {
+  try {
+    sqlite3.capi.sqlite3_js_kvvfs_clear?.('local');
+  } catch {
+    // Nothing kept there, or no localStorage.
   }
 }
 

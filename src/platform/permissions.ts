@@ -1,5 +1,5 @@
 /** Runtime permissions the pages ask for. */
-export type PermissionKind = 'photos' | 'microphone' | 'notifications';
+export type PermissionKind = 'photos' | 'microphone' | 'notifications' | 'location';
 
 /**
  * The statuses a phone reports. "denied" may still be asked for;
@@ -35,15 +35,40 @@ function notificationState(): PermissionState {
   return fromBrowserState(Notification.permission === 'default' ? 'prompt' : Notification.permission);
 }
 
+async function queryLocation(): Promise<PermissionState> {
+  if (!('geolocation' in navigator)) return 'restricted';
+  try {
+    return fromBrowserState((await navigator.permissions.query({ name: 'geolocation' })).state);
+  } catch {
+    return 'denied';
+  }
+}
+
+/** Asks through the browser's own dialog by taking one position. */
+function requestLocation(): Promise<PermissionState> {
+  if (!('geolocation' in navigator)) return Promise.resolve('restricted');
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => {
+        if (error.code === error.PERMISSION_DENIED) resolve('permanentlyDenied');
+        else void queryLocation().then(resolve);
+      },
+    );
+  });
+}
+
 export const browserPermissions: PermissionsPort = {
   async status(kind) {
     // A browser's file picker needs no grant.
     if (kind === 'photos') return 'granted';
     if (kind === 'microphone') return queryMicrophone();
+    if (kind === 'location') return queryLocation();
     return notificationState();
   },
   async request(kind) {
     if (kind === 'photos') return 'granted';
+    if (kind === 'location') return requestLocation();
     if (kind === 'microphone') {
       if (!navigator.mediaDevices?.getUserMedia) return 'restricted';
       try {

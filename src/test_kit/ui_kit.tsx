@@ -14,6 +14,7 @@ import { fixedDevicePlatform } from '../platform/fakes/device_platform_fake';
 import { FakeImageCache } from '../platform/fakes/image_cache_fake';
 import { FakePermissions } from '../platform/fakes/permissions_fake';
 import { FakePush } from '../platform/fakes/push_fake';
+import { resetAlertMemory } from '../util/zelm_alert';
 import { zelmNavigator, ZelmNavRoot } from '../util/zelm_nav';
 
 export interface UiKit {
@@ -25,6 +26,7 @@ export interface UiKit {
   setPlatform(kind: DeviceKind): void;
   /** Mounts the navigator with root as its first page. */
   mount(root: ReactNode): RenderResult;
+  /** Closes every route and forgets the latest alert, so the next test may show it again at once. */
   tearDown(): void;
 }
 
@@ -39,6 +41,7 @@ export function setUpUi(kind: DeviceKind = 'web'): UiKit {
     mount: (root) => render(<ZelmNavRoot root={root} animated={false} />),
     tearDown() {
       act(() => zelmNavigator.reset());
+      resetAlertMemory();
       setBackNavigationPort(browserBackNavigation);
       setPushPort(browserPush);
       setImageCachePort(browserImageCache);

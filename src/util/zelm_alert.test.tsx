@@ -18,11 +18,13 @@ import {
   zelmDeleteAlert,
   zelmReportAlert,
 } from './zelm_alert';
-import { rootContext, zelmNavigator, type ZelmContext } from './zelm_nav';
+import { ShopIosPage } from '../pages/score/shop_ios/shop_ios_page';
+import { registerRoutes, rootContext, zelmNavigator, type ZelmContext } from './zelm_nav';
 
 let kit: UiKit;
 beforeEach(() => {
   kit = setUpUi();
+  registerRoutes({ '/shopIos': () => <ShopIosPage /> });
 });
 afterEach(() => kit.tearDown());
 
@@ -173,7 +175,7 @@ describe('zelmChatStartCheck', () => {
   ])('%s', (_name, uid, list, expected) => {
     const calls: string[] = [];
     setChatPageOpener((index) => calls.push(`open ${index.id}`));
-    ZelmChatCache.share.chatIndexPageData.list = list;
+    ZelmChatCache.share.chatIndexPageData.list.push(...list);
     zelmChatStartCheck(uid, () => calls.push('start'), rootContext);
     expect(calls).toEqual(expected);
   });

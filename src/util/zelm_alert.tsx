@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { openChatPage, ZelmChatCache } from '../global/zelm_chat_cache';
-import { ShopIosPage } from '../pages/score/shop_ios/shop_ios_page';
 import { isIos } from '../platform/device_platform';
 import { pushPort } from '../platform/push';
-import { navPush, openDialog, rootContext, type ZelmContext } from './zelm_nav';
+import { navPushName, openDialog, rootContext, type ZelmContext } from './zelm_nav';
 import './zelm_alert.css';
 
 /** A message that a bloc puts on its alert stream for its page to show. */
@@ -35,7 +34,7 @@ export interface DialogButton {
 }
 
 /** The dialog surface shared by both looks: close mark, content, one row of buttons. */
-function DialogFrame({
+export function DialogFrame({
   look,
   onClose,
   buttons,
@@ -93,6 +92,11 @@ function showMessage(context: ZelmContext, title: string | undefined, info: stri
 let rememberedAlertText = '';
 const duplicateWindowMs = 1_000;
 
+/** Tests only: forget the latest shown alert, so the next test may show the same one at once. */
+export function resetAlertMemory(): void {
+  rememberedAlertText = '';
+}
+
 /**
  * Shows alert unless one with the same title and text was shown less than a
  * second ago. Resolves true on "确定" and with no value when closed otherwise;
@@ -127,7 +131,8 @@ export function showZelmNeedScoreAlert(alert: ZelmAlert, context: ZelmContext = 
           look: 'buy',
           onPress: () => {
             close(true);
-            if (isIos()) void navPush(context, <ShopIosPage />);
+            // By its route: the alerts import no page.
+            if (isIos()) void navPushName(context, '/shopIos');
             else void showAlert(undefined, '暂不支持此功能', context);
           },
         },

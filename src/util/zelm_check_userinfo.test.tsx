@@ -4,6 +4,7 @@ import { loginUser, loginUserInfo, ZelmLoginUser } from '../global/zelm_login_us
 import { ZelmSys } from '../global/zelm_sys';
 import { loginInfo, setUpCore, type CoreKit } from '../test_kit/core_kit';
 import { flush, setUpUi, type UiKit } from '../test_kit/ui_kit';
+import { SetSexPage } from '../pages/set/set_sex/set_sex_page';
 import { TolanCheckInfo } from '../widget/tolan_check_info_page';
 import { checkUserInfoOKAndAlert, checkUserInfoOKNoAlert } from './zelm_check_userinfo';
 import { registerRoutes, rootContext, zelmNavigator } from './zelm_nav';
@@ -13,7 +14,7 @@ let kit: UiKit;
 beforeEach(() => {
   core = setUpCore();
   kit = setUpUi();
-  registerRoutes({ '/login': () => <div>login page</div> });
+  registerRoutes({ '/login': () => <div>login page</div>, '/setSex': () => <SetSexPage /> });
 });
 afterEach(() => {
   kit.tearDown();

@@ -50,6 +50,13 @@ describe('zelmFileLoadQiniu', () => {
     expect(http.requests).toEqual([{ method: 'GET', url: cdnBaseUrl + key }]);
   });
 
+  it('refuses a key that climbs out of the CDN without a request', async () => {
+    const http = new FakeHttp();
+    setHttpPort(http);
+    await expect(zelmFileLoadQiniu('../fapi')).rejects.toThrow(/no CDN path/);
+    expect(http.requests).toEqual([]);
+  });
+
   it.each([
     ['a status other than 200', { status: 203, bytes: zelmFileEncode(key, bytes(20)) }, /203/],
     ['a 404', { status: 404, bytes: new Uint8Array(0) }, /404/],

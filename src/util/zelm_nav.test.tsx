@@ -190,3 +190,95 @@ describe('named routes and whole-stack moves', () => {
     expect(screen.getByText('home:0')).toBeTruthy();
   });
 });
+
+describe('taps that push pages', () => {
+  beforeEach(() => {
+    registerRoutes({ '/addBottle': ({ arguments: text }) => <Capture name={`add:${String(text ?? '')}`} /> });
+  });
+
+  /** A page with two buttons that open the same page, and one that opens another. */
+  function Opener({ push }: { push: (context: ZelmContext, page: string) => void }) {
+    const context = useZelmContext();
+    return (
+      <>
+        <button type="button" onClick={() => push(context, 'a')}>
+          <span>icon</span>
+          first
+        </button>
+        <button type="button" onClick={() => push(context, 'a')}>
+          second
+        </button>
+        <button type="button" onClick={() => push(context, 'b')}>
+          other
+        </button>
+      </>
+    );
+  }
+
+  function ReplyPage({ name }: { name: string }) {
+    return <Capture name={name} />;
+  }
+  function RegPage({ name }: { name: string }) {
+    return <Capture name={name} />;
+  }
+
+  it.each([
+    ['a page', (context: ZelmContext, page: string) => void navPush(context, page === 'a' ? <ReplyPage name="a" /> : <RegPage name="b" />)],
+    ['a named route', (context: ZelmContext, page: string) => void navPushName(context, page === 'a' ? '/addBottle' : '/nowhere', page)],
+  ])('a double tap opens %s once, and the same button opens it again once it has closed', (_kind, push) => {
+    kit.mount(<Opener push={push} />);
+    const first = screen.getByRole('button', { name: /first/ });
+    fireEvent.click(screen.getByText('icon'));
+    fireEvent.click(first);
+    expect(zelmNavigator.entries.length).toBe(2);
+    act(() => navPop(captured));
+    fireEvent.click(first);
+    expect(zelmNavigator.entries.length).toBe(2);
+  });
+
+  it('a tap on another button, or a push by code, is not taken for a second tap', async () => {
+    kit.mount(<Opener push={(context, page) => void navPush(context, page === 'a' ? <ReplyPage name={page} /> : <RegPage name={page} />)} />);
+    fireEvent.click(screen.getByRole('button', { name: /first/ }));
+    fireEvent.click(screen.getByText('second'));
+    fireEvent.click(screen.getByText('other'));
+    await flush();
+    act(() => void navPush(rootContext, <ReplyPage name="by code" />));
+    act(() => void navPush(rootContext, <ReplyPage name="by code again" />));
+    expect(zelmNavigator.entries.length).toBe(6);
+  });
+
+  it('leaves only the top page reachable: the ones below are inert and hidden from assistive technology', () => {
+    const { container } = kit.mount(<Counter name="home" />);
+    act(() => void navPush(rootContext, <Capture name="second" />));
+    act(() => void openDialog(rootContext, () => <div>dialog</div>));
+    const layers = [...container.querySelectorAll('.zelm-page')].map((el) => [el.textContent, el.hasAttribute('inert'), el.getAttribute('aria-hidden')]);
+    expect(layers).toEqual([
+      ['home:0', true, 'true'],
+      ['second', false, null],
+    ]);
+    act(() => kit.back.press());
+    act(() => kit.back.press());
+    expect(container.querySelector('.zelm-page')?.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('a page’s context after its route has gone', () => {
+  it.each([
+    ['popped by code', () => navPop(captured)],
+    ['left by the user', () => void kit.back.press()],
+    ['under a return to the first page', () => navPopToHome(rootContext)],
+    ['under a new only route', () => navPushNamedAndRemoveUntil(rootContext, '/login')],
+  ])('%s is no longer mounted and opens nothing', async (_how, remove) => {
+    registerRoutes({ '/login': () => <div>login</div> });
+    kit.mount(<Counter name="home" />);
+    act(() => void navPush(rootContext, <Capture name="gone" />));
+    const gone = captured;
+    expect(gone.mounted).toBe(true);
+    act(() => remove());
+    const depth = zelmNavigator.entries.length;
+    expect(gone.mounted).toBe(false);
+    act(() => void navPush(gone, <Capture name="never" />));
+    act(() => void openDialog(gone, () => <div>never</div>));
+    expect(zelmNavigator.entries.length).toBe(depth);
+  });
+});

@@ -14,7 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => kit.tearDown());
 
-const checks: Record<PermissionKind, (onDenied: () => void) => Promise<boolean>> = {
+// Location has no prompt helper of this kind: its page asks the port itself.
+type PromptedKind = Exclude<PermissionKind, 'location'>;
+
+const checks: Record<PromptedKind, (onDenied: () => void) => Promise<boolean>> = {
   photos: getPhotoPermissionStatus,
   microphone: getMicPermissionStatus,
   notifications: getNotiPermissionStatus,
@@ -22,7 +25,7 @@ const checks: Record<PermissionKind, (onDenied: () => void) => Promise<boolean>>
 
 interface Row {
   platform: DeviceKind;
-  kind: PermissionKind;
+  kind: PromptedKind;
   status: PermissionState;
   /** What the system dialog answers, when one is shown. */
   answer?: PermissionState;

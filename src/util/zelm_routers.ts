@@ -11,8 +11,11 @@ const SetAvatarPage = lazyPage(() => import('../pages/set/set_avatar/set_avatar_
 const SetNicknamePage = lazyPage(() => import('../pages/set/set_nickname/set_nickname_page').then((m) => m.SetNicknamePage));
 const SetBirthdayPage = lazyPage(() => import('../pages/set/set_birthday/set_birthday_page').then((m) => m.SetBirthdayPage));
 const SetSexPage = lazyPage(() => import('../pages/set/set_sex/set_sex_page').then((m) => m.SetSexPage));
+const SetHomePage = lazyPage(() => import('../pages/set/set_home/set_home_page').then((m) => m.SetHomePage));
+const UserTagEditPage = lazyPage(() => import('../pages/set/user_tag_edit/user_tag_edit_page').then((m) => m.UserTagEditPage));
 const MyBottlePage = lazyPage(() => import('../pages/bottle/my_bottle/my_bottle_page').then((m) => m.MyBottlePage));
 const MyScorePage = lazyPage(() => import('../pages/score/my_score/my_score_page').then((m) => m.MyScorePage));
+const ShopIosPage = lazyPage(() => import('../pages/score/shop_ios/shop_ios_page').then((m) => m.ShopIosPage));
 
 /** The named routes; only "/addBottle" takes an argument, the bottle text to start with. */
 export const routes: Readonly<Record<string, RouteBuilder>> = {
@@ -25,8 +28,12 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   '/setNickname': () => createElement(SetNicknamePage),
   '/setBirthday': () => createElement(SetBirthdayPage),
   '/setSex': () => createElement(SetSexPage),
+  '/setHome': () => createElement(SetHomePage),
+  '/userTagEdit': () => createElement(UserTagEditPage),
   '/myBottle': () => createElement(MyBottlePage),
   '/myScorePage': () => createElement(MyScorePage),
+  // Opened by the buy-points dialog.
+  '/shopIos': () => createElement(ShopIosPage),
 };
 
 export interface RouteSettings {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZelmChatCache } from '../global/zelm_chat_cache';
 import { loginUser, ZelmLoginUser } from '../global/zelm_login_user';
 import { ZelmSys } from '../global/zelm_sys';
 import { sendCommand } from '../model/cmd/cmd_table';
@@ -21,6 +22,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   kit = setUpCore();
   ws = ZelmWebSocket.instance;
+  // As the shell does at start-up: the chat list loads once a key arrives.
+  ZelmChatCache.share.wsListen();
   states = [];
   published = [];
   ws.stateSubject.subscribe((s) => states.push(s));

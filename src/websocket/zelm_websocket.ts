@@ -1,4 +1,3 @@
-import { ZelmChatCache } from '../global/zelm_chat_cache';
 import { ZelmLoginUser } from '../global/zelm_login_user';
 import { PublishStream, ReplayLatestStream } from '../global/zelm_stream';
 import { ZelmSys } from '../global/zelm_sys';
@@ -33,6 +32,15 @@ const autoReconnectDelayMs = 3_000;
 const frameSeparator = '\n\n';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// What runs once a connection key has arrived and commands can go over the link.
+// The chat cache registers the chat-list load here (the link knows no app state).
+let connectionKeyListener: () => void = () => {};
+
+/** Registered at start-up by the chat cache's `wsListen`. */
+export function setConnectionKeyListener(listener: () => void): void {
+  connectionKeyListener = listener;
+}
 
 /** The app's one persistent link to the server. */
 export class ZelmWebSocket {
@@ -207,7 +215,7 @@ export class ZelmWebSocket {
       // A key answered on a replaced socket belongs to a connection that is gone.
       if (!fromCurrentSocket) return;
       this.sysKey = reply.data;
-      void ZelmChatCache.share.loadChatIndexList(true);
+      connectionKeyListener();
       return;
     }
     if (reply.cmd === 9) {

@@ -1,13 +1,9 @@
-import { Fragment, useReducer, type ReactNode } from 'react';
+import { Fragment, useReducer } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, warning } from 'ionicons/icons';
 import { loginUserInfo } from '../global/zelm_login_user';
-import { SetAvatarPage } from '../pages/set/set_avatar/set_avatar_page';
-import { SetBirthdayPage } from '../pages/set/set_birthday/set_birthday_page';
-import { SetNicknamePage } from '../pages/set/set_nickname/set_nickname_page';
-import { SetSexPage } from '../pages/set/set_sex/set_sex_page';
 import { zelmCenterNoBgAppBar } from '../util/zelm_appbar';
-import { navPush, useZelmContext } from '../util/zelm_nav';
+import { navPushName, useZelmContext } from '../util/zelm_nav';
 
 const setColor = '#00b578';
 const unsetColor = '#fa5151';
@@ -50,17 +46,18 @@ export function TolanCheckInfo() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const info = loginUserInfo();
 
-  const open = (page: ReactNode) => {
-    void navPush(context, page).then(() => {
+  // The setter pages are reached by their routes: a shared view imports no page.
+  const open = (route: string) => {
+    void navPushName(context, route).then(() => {
       if (context.mounted) rebuild();
     });
   };
 
   const rows = [
-    { label: '头像:', set: info.avatar !== '', value: info.avatar !== '' ? '已设置' : '未设置', page: <SetAvatarPage /> },
-    { label: '昵称:', set: info.isNicknameOK, value: info.nickname !== '' ? info.nicknameString : '未设置', page: <SetNicknamePage /> },
-    { label: '生日:', set: info.birthday !== '', value: info.birthday !== '' ? info.birthdayString : '未设置', page: <SetBirthdayPage /> },
-    { label: '性别:', set: info.sex !== 0, value: sexText(info.sex), page: <SetSexPage /> },
+    { label: '头像:', set: info.avatar !== '', value: info.avatar !== '' ? '已设置' : '未设置', route: '/setAvatar' },
+    { label: '昵称:', set: info.isNicknameOK, value: info.nickname !== '' ? info.nicknameString : '未设置', route: '/setNickname' },
+    { label: '生日:', set: info.birthday !== '', value: info.birthday !== '' ? info.birthdayString : '未设置', route: '/setBirthday' },
+    { label: '性别:', set: info.sex !== 0, value: sexText(info.sex), route: '/setSex' },
   ];
   return (
     <>
@@ -69,7 +66,7 @@ export function TolanCheckInfo() {
         <Divider above={20} />
         {rows.map((row) => (
           <Fragment key={row.label}>
-            <CheckRow label={row.label} value={row.value} set={row.set} onTap={() => open(row.page)} />
+            <CheckRow label={row.label} value={row.value} set={row.set} onTap={() => open(row.route)} />
             <Divider />
           </Fragment>
         ))}

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { pause, play, stopCircleOutline } from 'ionicons/icons';
-import { TolanVoiceState } from '../pages/chat/chat_msg/widget/chat_msg_record_pannel';
+import { TolanVoiceState } from '../model/voice/tolan_voice_state';
 import { audioPlayerPort, type AudioPlayer } from '../platform/audio_player';
-import { argbCss } from '../util/zelm_color';
+import { argbCss } from '../util/zelm_theme';
 
 export interface VoicePlayBoxProps {
   /** The speaker's sex: 2 draws in pink, anything else in blue. */

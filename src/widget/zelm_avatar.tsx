@@ -57,9 +57,12 @@ export function ZelmAvatar({ size, avatar }: { size: number; avatar: string }) {
   } else if (avatar.startsWith(builtInPrefix)) {
     content = isBuiltInAvatarName(avatar) ? <BuiltInAvatar size={size} name={avatar} /> : <MissingPicture size={size} />;
   } else {
-    content = (
+    const url = qiniuAvatarUrl(avatar, 100);
+    content = url === null ? (
+      <MissingPicture size={size} />
+    ) : (
       <CachedNetworkImage
-        url={qiniuAvatarUrl(avatar, 100)}
+        url={url}
         style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
         placeholder={
           <Centred size={size}>

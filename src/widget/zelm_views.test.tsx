@@ -26,6 +26,8 @@ describe('ZelmAvatar', () => {
     ['a leading zero', 'avatar_local_v1_07.png', '图片缺失'],
     ['a path out of the picture folder', 'avatar_local_v1_1.png/../../../secret', '图片缺失'],
     ['an address in disguise', 'avatar_local_v1_1.png?x=https://evil.example/', '图片缺失'],
+    ['an uploaded key that climbs out of the CDN', '../x?y=', '图片缺失'],
+    ['an uploaded key from the host root', '/fapi', '图片缺失'],
   ])('%s shows the right picture and fetches nothing', (_name, avatar, expected) => {
     const { container } = render(<ZelmAvatar size={40} avatar={avatar} />);
     const img = container.querySelector('img');
@@ -36,7 +38,7 @@ describe('ZelmAvatar', () => {
 
   it('shows an object key from the cache, with a spinner until it comes and the error mark when it fails', async () => {
     kit.images.held = true;
-    kit.images.failing.add(qiniuAvatarUrl('gone.png', 100));
+    kit.images.failing.add(qiniuAvatarUrl('gone.png', 100) ?? '');
     const { container } = render(
       <>
         <ZelmAvatar size={50} avatar="avatar/a.png" />

@@ -2,6 +2,7 @@
 // act on it, and compare the states it emitted in one assertion.
 import { expect, it, vi } from 'vitest';
 import type { AnyBloc, StateOf, ZelmState } from '../zelm_bloc';
+import { ZelmRepository } from '../zelm_repository';
 
 export interface BlocTestOptions<B> {
   /** Emitted states to leave out at the start (those of a set-up step in act). */
@@ -12,6 +13,8 @@ export interface BlocTestOptions<B> {
   errors?: readonly unknown[][];
   /** Further checks on the bloc after acting. */
   verify?: (bloc: B) => void;
+  /** Subscribe the bloc's repository to the link's replies first, as an open page does. */
+  listen?: boolean;
 }
 
 /** Lets streams, events and timers finish under fake timers. */
@@ -36,6 +39,7 @@ export function blocTest<B extends AnyBloc, S extends ZelmState = StateOf<B>>(
     vi.useFakeTimers();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const bloc = build();
+    if (options.listen && bloc.repository instanceof ZelmRepository) bloc.repository.wsListen(bloc);
     try {
       const states: S[] = [];
       bloc.onState((state: S) => states.push(state));

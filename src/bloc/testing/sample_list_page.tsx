@@ -1,22 +1,23 @@
 // A small list page built only from the kit, for the kit's own tests (unit and
-// browser). It loads command 28 pages of a record of its own.
+// browser). Each section below is one file of a real page folder
+// (`*_state.ts`, `*_event.ts`, `*_bloc.ts`, `*_repository.ts`, `*_page.tsx`,
+// `*_screen.tsx`). It pages command 28, read through a record of its own.
 import { IonPage } from '@ionic/react';
+import { MyBottleListReq } from '../../model/bottle/my_bottle_list_req';
+import { ChatStartReq } from '../../model/chat/chat_start_req';
 import { bool, defineRecord, int, list, record, text } from '../../model/codec';
+import { commands, readReplyAs } from '../../model/cmd/commands';
 import { PageInfo } from '../../model/cmd/page_info';
-import type { ResData } from '../../model/cmd/res_data';
-import type { WritableJson } from '../../util/strict_json';
-import { randString } from '../../util/zelm_rand';
 import { navPop } from '../../util/zelm_nav';
 import { ZelmLoading } from '../../widget/zelm_loading';
+import { loginFields } from '../login_fields';
+import { listStates, type ListState } from '../page_states';
 import { usePage, useBlocState, useScreenLoad, type PageSetup } from '../use_page';
-import { guardEvent, type ZelmState } from '../zelm_bloc';
+import { quietSendEvent, sendEvent } from '../zelm_events';
 import { ZelmListBloc } from '../zelm_list_bloc';
 import { ZelmRefreshList, type LoadMoreResult } from '../zelm_refresh_list';
-import { takeListReply, ZelmRepository, replyAlert } from '../zelm_repository';
+import { replyAlert, ZelmRepository } from '../zelm_repository';
 import { ZelmStateView } from '../zelm_state_view';
-
-export const sampleListCmd = 28;
-export const sampleSubmitCmd = 30;
 
 export class SampleItem extends defineRecord('SampleItem', { id: int, text: text }) {}
 export class SampleListRes extends defineRecord('SampleListRes', {
@@ -25,111 +26,53 @@ export class SampleListRes extends defineRecord('SampleListRes', {
 }) {}
 export class SampleSubmitRes extends defineRecord('SampleSubmitRes', { done: bool }) {}
 
-export class SampleListReq {
-  constructor(readonly cur: string) {}
-  toJson(): WritableJson {
-    return { cur: this.cur };
-  }
-}
+const sampleList = readReplyAs(commands.myBottleList, SampleListRes);
+const sampleSubmit = readReplyAs(commands.chatStart, SampleSubmitRes);
+export const sampleListCmd = sampleList.code;
+export const sampleSubmitCmd = sampleSubmit.code;
 
-export class SampleLoadingState implements ZelmState {
-  readonly kind = 'loading';
-}
-export class SampleOkState implements ZelmState {
-  readonly kind = 'ok';
-  constructor(
-    readonly list: readonly SampleItem[],
-    readonly rand: string,
-  ) {}
-}
-export class ErrorSampleState implements ZelmState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-}
-export type SampleState = SampleLoadingState | SampleOkState | ErrorSampleState;
-export const sampleLoadingState = new SampleLoadingState();
+// sample_state.ts
+export type SampleState = ListState<SampleItem>;
+export const sampleStates = listStates<SampleItem>({ loading: 'SampleLoadingState', ok: 'SampleOkState', error: 'ErrorSampleState' });
 
-export abstract class SampleEvent {
-  abstract applyAsync(bloc: SampleBloc): AsyncGenerator<SampleState>;
-}
-
-export class SampleOkEvent extends SampleEvent {
-  applyAsync(bloc: SampleBloc): AsyncGenerator<SampleState> {
-    return guardEvent<SampleState>(
-      'LoadSampleEvent',
-      (m) => new ErrorSampleState(m),
-      async function* () {
-        yield new SampleOkState(bloc.list, randString());
-      },
-    );
-  }
-}
-
-export class SampleLoadEvent extends SampleEvent {
-  constructor(readonly req: SampleListReq) {
-    super();
-  }
-  // eslint-disable-next-line require-yield
-  async *applyAsync(bloc: SampleBloc): AsyncGenerator<SampleState> {
-    bloc.repository.sampleList(this.req, bloc);
-  }
-}
+// sample_event.ts
+/** A page of the list; the screen shows what it has until the reply. */
+export const SampleLoadEvent = quietSendEvent((bloc: SampleBloc, req: MyBottleListReq) => bloc.repository.sampleList(req, bloc));
 
 /** A submit: the loading state, then the request. */
-export class SampleSubmitEvent extends SampleEvent {
-  async *applyAsync(bloc: SampleBloc): AsyncGenerator<SampleState> {
-    yield sampleLoadingState;
-    bloc.repository.sampleSubmit(bloc);
-  }
-}
+export const SampleSubmitEvent = sendEvent((bloc: SampleBloc, req: ChatStartReq) => bloc.repository.sampleSubmit(req, bloc));
 
+// sample_bloc.ts
 export class SampleBloc extends ZelmListBloc<SampleState, SampleItem, SampleRepository> {
   readonly logName = 'SampleBloc';
   constructor(repository: SampleRepository) {
-    super(repository, sampleLoadingState);
-  }
-  protected errorState(message: string): SampleState {
-    return new ErrorSampleState(message);
+    super(repository, sampleStates);
   }
 }
 
+// sample_repository.ts
 export class SampleRepository extends ZelmRepository<SampleBloc> {
-  protected readonly results = {
-    [sampleListCmd]: (res: ResData, bloc: SampleBloc) => this.onSampleList(res, bloc),
-    [sampleSubmitCmd]: (res: ResData, bloc: SampleBloc) => this.onSampleSubmit(res, bloc),
-  };
-
-  sampleList(req: SampleListReq, bloc: SampleBloc): void {
-    this.send(sampleListCmd, req, bloc);
-  }
-
-  sampleSubmit(bloc: SampleBloc): void {
-    this.send(sampleSubmitCmd, new SampleListReq(''), bloc);
-  }
-
-  onSampleList(res: ResData, bloc: SampleBloc): void {
-    takeListReply(
-      bloc,
-      res,
-      (data) => {
-        const page = SampleListRes.fromJson(data);
-        return { items: page.items, pageInfo: page.pageInfo };
+  protected readonly results = this.replies(
+    this.on(sampleList, this.listReply((page) => page)),
+    this.on(sampleSubmit, {
+      ok: (_done, bloc, res) => {
+        bloc.alertSubject.add(replyAlert(res, 1));
+        bloc.ok();
       },
-      new SampleOkEvent(),
-    );
+      fail: { passCode: true },
+    }),
+  );
+
+  sampleList(req: MyBottleListReq, bloc: SampleBloc): void {
+    this.send(sampleList, req, bloc);
   }
 
-  onSampleSubmit(res: ResData, bloc: SampleBloc): void {
-    if (res.code === 1) {
-      SampleSubmitRes.fromJson(res.data);
-      bloc.alertSubject.add(replyAlert(res, 1));
-    } else {
-      bloc.alertSubject.add(replyAlert(res, res.code));
-    }
-    bloc.add(new SampleOkEvent());
+  sampleSubmit(req: ChatStartReq, bloc: SampleBloc): void {
+    this.send(sampleSubmit, req, bloc);
   }
 }
 
+// sample_page.tsx
 export function sampleListSetup(overrides: Partial<PageSetup<SampleBloc>> = {}): PageSetup<SampleBloc> {
   return {
     create: () => new SampleBloc(new SampleRepository()),
@@ -147,17 +90,21 @@ export function SampleListPage({ setup = sampleListSetup() }: { setup?: PageSetu
   );
 }
 
+// sample_screen.tsx
+/** The request of a page of the list; `beginLoad` gives its cursor. */
+export function sampleListReq(bloc: SampleBloc, refresh: boolean): MyBottleListReq {
+  return new MyBottleListReq({ cur: bloc.beginLoad(refresh), ...loginFields() });
+}
+
 function SampleListScreen({ bloc, onLeave }: { bloc: SampleBloc; onLeave: () => void }) {
   const state = useBlocState(bloc);
-  const loadDatas = (refresh: boolean) => {
-    const cur = bloc.beginLoad(refresh);
-    bloc.add(new SampleLoadEvent(new SampleListReq(cur)));
-  };
+  const loadDatas = (refresh: boolean) => bloc.add(new SampleLoadEvent(sampleListReq(bloc, refresh)));
   const loadMore = (): LoadMoreResult => {
     if (!bloc.canLoadMore()) return 'noMore';
     loadDatas(false);
     return 'done';
   };
+  const submit = () => bloc.add(new SampleSubmitEvent(new ChatStartReq({ toId: 0, createInfo: '', ...loginFields() })));
   useScreenLoad(bloc, () => loadDatas(true));
   return (
     <ZelmStateView
@@ -165,8 +112,8 @@ function SampleListScreen({ bloc, onLeave }: { bloc: SampleBloc; onLeave: () => 
       onReload={() => loadDatas(true)}
       loading={() => <ZelmLoading retry={() => loadDatas(true)} />}
       ok={(s) => (
-        <ZelmRefreshList onRefresh={() => loadDatas(true)} onLoadMore={loadMore}>
-          <button data-testid="sample-submit" onClick={() => bloc.add(new SampleSubmitEvent())}>
+        <ZelmRefreshList onRefresh={() => loadDatas(true)} onLoadMore={loadMore} listState={s}>
+          <button data-testid="sample-submit" onClick={submit}>
             submit
           </button>
           <button data-testid="sample-leave" onClick={onLeave}>

@@ -73,6 +73,7 @@ describe('getters', () => {
   it('imageUrl is the CDN thumbnail, or empty without a picture whatever the typ', () => {
     expect(moment().imageUrl(120)).toBe(`${cdnBase()}moment/a.png?imageView2/0/w/120/q/75`);
     expect(moment({ image: '', typ: 2 }).imageUrl(500)).toBe('');
+    expect(moment({ image: '../x?y=', typ: 2 }).imageUrl(500)).toBeNull();
   });
 
   it('voiceObj reads the voice text; an empty one gives nullVoice', () => {

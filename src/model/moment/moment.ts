@@ -1,10 +1,9 @@
 import { bool, defineRecord, int, optional, record, text } from '../codec';
-import { cdnBase } from '../cmd/cmd_endpoint';
 import { DbTags } from '../tag/db_tags';
 import { UserInfo } from '../user/user_info';
 import { voiceFromText, type Voice } from '../voice/voice';
 import { datetimeBefore } from '../../util/zelm_date_change';
-import { qiniuImageUrl } from '../../websocket/zelm_ws_url';
+import { cdnMediaUrl, qiniuImageUrl } from '../../websocket/zelm_ws_url';
 
 /** A post of the moment square: typ 1 text only, 2 with a picture, 3 with a voice clip. */
 export class Moment extends defineRecord('Moment', {
@@ -37,8 +36,10 @@ export class Moment extends defineRecord('Moment', {
     return voiceFromText(this.voice);
   }
 
-  /** The CDN thumbnail of the picture at the given width; empty without a picture. */
-  imageUrl(width: number): string {
-    return this.image === '' ? '' : qiniuImageUrl(cdnBase() + this.image, width);
+  /** The CDN thumbnail of the picture at the given width; empty without a picture, null for a key the CDN address refuses. */
+  imageUrl(width: number): string | null {
+    if (this.image === '') return '';
+    const url = cdnMediaUrl(this.image);
+    return url === null ? null : qiniuImageUrl(url, width);
   }
 }

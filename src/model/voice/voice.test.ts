@@ -48,6 +48,7 @@ describe('Voice operations', () => {
     const clip = voice();
     expect(clip.qiniuUrl).toBe(`${cdnBase()}${clip.path}`);
     expect(clip.voiceLocalPath('/tmp/cache')).toBe(`/tmp/cache/${generateMd5(clip.path)}.aac`);
+    expect(voice({ path: '../fapi' }).qiniuUrl).toBe('');
   });
 
   it.each([

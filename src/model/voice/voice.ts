@@ -1,7 +1,7 @@
 import { defineRecord, freezeDeep, text } from '../codec';
-import { cdnBase } from '../cmd/cmd_endpoint';
 import { isJsonObject, parseJson, writeJson } from '../../util/strict_json';
 import { generateMd5 } from '../../util/zelm_md5';
+import { cdnMediaUrl } from '../../websocket/zelm_ws_url';
 
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -17,8 +17,9 @@ export class Voice extends defineRecord('Voice', {
     return decimalNumber.test(value) ? Number(value) : 0;
   }
 
+  /** Empty without a clip or for a path the CDN address refuses. */
   get qiniuUrl(): string {
-    return this.path === '' ? '' : cdnBase() + this.path;
+    return cdnMediaUrl(this.path) ?? '';
   }
 
   fileMd5Name(value: string): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeHttpRequest, encodeHttpReply, type ReplyEnvelope } from '../../../devserver/codec';
+import type { ReplyEnvelope } from '../../../devserver/codec';
 import { blocTest, settle } from '../../bloc/testing/bloc_test';
 import { loginUser, loginUserInfo, loginUserSysInfo, ZelmLoginUser } from '../../global/zelm_login_user';
 import { ZelmSys } from '../../global/zelm_sys';
@@ -9,44 +9,48 @@ import { LoginCheckReq } from '../../model/user/login_check_req';
 import { nullUserLoginInfo } from '../../model/user/user_login_info';
 import { FakePush } from '../../platform/fakes/push_fake';
 import { browserPush, setPushPort } from '../../platform/push';
-import { loginInfo, setUpCore, type CoreKit } from '../../test_kit/core_kit';
+import { loginInfo } from '../../test_kit/core_kit';
+import { setUpServer, type ServerKit } from '../../test_kit/server_kit';
 import type { ZelmAlert } from '../../util/zelm_alert';
 import { HomeBloc } from './home_bloc';
-import { HomeGetBottleSubmitEvent, HomeLoginCheckEvent, HomeOkEvent } from './home_event';
+import { HomeGetBottleSubmitEvent, HomeLoginCheckEvent } from './home_event';
 import { loginCheckSend } from './home_login_check';
 import { HomeRepository } from './home_repository';
-import { homeLoadingState, homeOkState } from './home_state';
+import { homeStates } from './home_state';
 
-let core: CoreKit;
+const { loading: homeLoadingState, okState: homeOkState } = homeStates;
+
+let server: ServerKit;
 let alerts: ZelmAlert[];
 let got: BottleGetRes[];
 
 const complete = { avatar: 'avatar_local_v1_1.png', nickname: '小明', birthday: '2000-01-01', sex: 1 };
 
 beforeEach(() => {
-  core = setUpCore();
+  server = setUpServer();
+  // The link is down: the login check goes by HTTP.
+  server.linkUp = false;
   alerts = [];
   got = [];
   ZelmLoginUser.share.loginRefresh(loginInfo(7, { score: 9 }));
   Object.assign(loginUserInfo(), complete);
   loginUserSysInfo().todayThrowBottleCount = 2;
 });
-afterEach(() => core.tearDown());
+afterEach(() => server.tearDown());
 
-/** Answers each POST by its command. */
+/** Answers the next POST of each command. */
 function answer(replies: Record<number, ReplyEnvelope>): void {
-  core.http.onPost = (req) => {
-    const reply = replies[decodeHttpRequest(req.body ?? '').cmd];
-    return reply ? { status: 200, text: encodeHttpReply(reply) } : { status: 500, text: '' };
-  };
+  for (const reply of Object.values(replies)) server.answer(reply);
 }
 
 const posted = (cmd: number) =>
-  core.http.requests.map((r) => decodeHttpRequest(r.body ?? '')).filter((c) => c.cmd === cmd).map((c) => c.data as Record<string, unknown>);
+  server
+    .sent()
+    .filter((s) => s.via === 'http' && s.cmd === cmd)
+    .map((s) => s.data as Record<string, unknown>);
 
 function build(): HomeBloc {
   const bloc = new HomeBloc(new HomeRepository());
-  bloc.repository.wsListen(bloc);
   bloc.alertSubject.subscribe((alert) => alerts.push(alert));
   bloc.bottleGetSubject.subscribe((res) => got.push(res));
   return bloc;
@@ -75,6 +79,7 @@ describe('the login check', () => {
     },
     [homeOkState],
     {
+      listen: true,
       wait: 60_000,
       verify: () => {
         expect([loginUserInfo().nickname, loginUser().userInfo.nickname]).toEqual(['新名字', '新名字']);
@@ -92,7 +97,7 @@ describe('the login check', () => {
       checkNow(bloc);
     },
     [homeOkState],
-    { wait: 0, verify: () => expect([loginUserInfo().nickname, loginUserSysInfo().score]).toEqual(['小明', 55]) },
+    { listen: true, wait: 0, verify: () => expect([loginUserInfo().nickname, loginUserSysInfo().score]).toEqual(['小明', 55]) },
   );
 
   blocTest(
@@ -104,6 +109,7 @@ describe('the login check', () => {
     },
     [homeOkState],
     {
+      listen: true,
       wait: 0,
       verify: () => {
         expect([loginUserInfo().nickname, loginUserSysInfo().score, ZelmSys.share.loginCheckOK]).toEqual(['小明', 9, false]);
@@ -119,7 +125,7 @@ describe('the login check', () => {
       checkNow(bloc);
     },
     [homeOkState],
-    { wait: 0, verify: () => expect([loginUser().uid, alerts, ZelmSys.share.loginSubject.hasValue]).toEqual([0, [], false]) },
+    { listen: true, wait: 0, verify: () => expect([loginUser().uid, alerts, ZelmSys.share.loginSubject.hasValue]).toEqual([0, [], false]) },
   );
 
   blocTest(
@@ -132,6 +138,7 @@ describe('the login check', () => {
     },
     [homeOkState],
     {
+      listen: true,
       wait: 0,
       verify: () => {
         expect(nullUserLoginInfo.toJson()).toMatchObject({ uid: 0, userInfo: { nickname: '' }, userSysInfo: { score: 0, isDaySign: false } });
@@ -180,7 +187,7 @@ describe('picking a bottle', () => {
   const bottle = { id: 3, createdAt: 1, text: '你好', note: '', typ: 1, replyCount: 0, getCount: 1, adminCheck: 0, sender: serverUser('扔瓶子的人'), replys: null };
   /** From the bottle view (the ok state), as the user taps "捡一个". */
   const pick = async (bloc: HomeBloc) => {
-    bloc.add(new HomeOkEvent());
+    bloc.ok();
     await settle(0);
     bloc.add(new HomeGetBottleSubmitEvent(new BottleGetReq({ loginID: 7, selectType: 2, token: 'tok-7' })));
   };
@@ -194,6 +201,7 @@ describe('picking a bottle', () => {
     },
     [homeOkState, homeLoadingState, homeOkState],
     {
+      listen: true,
       verify: () => {
         expect(posted(23)).toEqual([{ loginID: 7, selectType: 2, token: 'tok-7' }]);
         expect(loginUserSysInfo().score).toBe(8);
@@ -212,7 +220,7 @@ describe('picking a bottle', () => {
         return pick(bloc);
       },
       [homeOkState, homeLoadingState, homeOkState],
-      { verify: () => expect([alerts.map((a) => [a.title, a.info, a.type]), got, loginUserSysInfo().score]).toEqual([[[undefined, '积分不足', code]], [], 9]) },
+      { listen: true, verify: () => expect([alerts.map((a) => [a.title, a.info, a.type]), got, loginUserSysInfo().score]).toEqual([[[undefined, '积分不足', code]], [], 9]) },
     );
   }
 

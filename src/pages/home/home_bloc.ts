@@ -1,7 +1,7 @@
 import { ZelmBloc } from '../../bloc/zelm_bloc';
 import type { BottleGetRes } from '../../model/bottle/bottle_get_res';
 import type { HomeRepository } from './home_repository';
-import { ErrorHomeState, homeLoadingState, type HomeState } from './home_state';
+import { homeStates, type HomeState } from './home_state';
 
 export class HomeBloc extends ZelmBloc<HomeState, HomeRepository> {
   readonly logName = 'HomeBloc';
@@ -9,10 +9,6 @@ export class HomeBloc extends ZelmBloc<HomeState, HomeRepository> {
   readonly bottleGetSubject = this.newStream<BottleGetRes>();
 
   constructor(repository: HomeRepository) {
-    super(repository, homeLoadingState);
-  }
-
-  protected errorState(message: string): HomeState {
-    return new ErrorHomeState(message);
+    super(repository, homeStates);
   }
 }

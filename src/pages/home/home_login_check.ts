@@ -1,4 +1,4 @@
-import { loginUser } from '../../global/zelm_login_user';
+import { loginFields } from '../../bloc/login_fields';
 import { ZelmSys } from '../../global/zelm_sys';
 import { LoginCheckReq } from '../../model/user/login_check_req';
 import { pushPort } from '../../platform/push';
@@ -7,8 +7,7 @@ import type { HomeBloc } from './home_bloc';
 import { HomeLoginCheckEvent } from './home_event';
 
 function checkReq(mobPushRid: string): LoginCheckReq {
-  const user = loginUser();
-  return new LoginCheckReq({ mobPushRid, loginID: user.uid, token: user.token });
+  return new LoginCheckReq({ mobPushRid, ...loginFields() });
 }
 
 /**

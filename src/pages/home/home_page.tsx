@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { usePage } from '../../bloc/use_page';
 import { loginUser, ZelmLoginUser } from '../../global/zelm_login_user';
 import { ZelmSys } from '../../global/zelm_sys';
@@ -7,6 +6,7 @@ import { clearBadge } from '../../util/zelm_alert';
 import { zelmAnalytics, zelmAnalyticsSetUserId } from '../../util/zelm_analytics_google';
 import { navPush, navPushNamedAndRemoveUntil } from '../../util/zelm_nav';
 import { GetABottlePage } from '../bottle/get_a_bottle/get_a_bottle_page';
+import { zelmColors } from '../../util/zelm_theme';
 import { HomeBloc } from './home_bloc';
 import { loginCheckSend } from './home_login_check';
 import { HomeRepository } from './home_repository';
@@ -14,19 +14,17 @@ import { HomeScreen } from './home_screen';
 
 /** The first tab of the tab shell, kept alive while other tabs are shown. */
 export function HomePage() {
-  const [userVersion, setUserVersion] = useState(0);
   const page = usePage({
     create: () => new HomeBloc(new HomeRepository()),
     alerts: { needScore: true },
     open: (p) => {
       const { bloc, context } = p;
-      bloc.keep(
+      p.keep(
         ZelmLoginUser.share.userSubject.subscribe((user) => {
-          if (p.isMounted()) setUserVersion((n) => n + 1);
           if (user.uid === 0) navPushNamedAndRemoveUntil(context, '/login');
         }),
       );
-      bloc.keep(
+      p.keep(
         bloc.bottleGetSubject.subscribe((got) => {
           if (p.isMounted()) void navPush(context, <GetABottlePage bottleGetRes={got} />);
         }),
@@ -47,8 +45,8 @@ export function HomePage() {
     },
   });
   return (
-    <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', background: '#fafafa' }}>
-      <HomeScreen bloc={page.bloc} userVersion={userVersion} />
+    <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', background: zelmColors.homeBackground }}>
+      <HomeScreen bloc={page.bloc} />
     </div>
   );
 }

@@ -120,6 +120,16 @@ describe('the dots', () => {
     ]);
   });
 
+  it('the chat tab shows one at once when the list arrived before the shell was built', async () => {
+    const ws = ZelmWebSocket.instance;
+    ZelmChatCache.share.wsListen();
+    ws.connectWs();
+    await act(async () => core.sockets.latest.receive(serverFrame(keyReply('K'.repeat(32)), chatList(9, 1) as never)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await mountShell();
+    expect(dots()).toEqual(['tab-dot-3']);
+  });
+
   it('the square tab shows one while the question box counts a notice', async () => {
     await mountShell();
     const sys = ZelmSys.share;

@@ -39,7 +39,8 @@ function withPagesFrom(built: ReadonlySet<number>, index: number): ReadonlySet<n
 /** The main page: five tab pages, created once and kept alive, paged only by the bar. */
 export function BottomNavbar() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [hasUnReadChat, setHasUnReadChat] = useState(false);
+  // The chat list may have arrived before the shell is built: start from the cache.
+  const [hasUnReadChat, setHasUnReadChat] = useState(() => ZelmChatCache.share.hasUnReadChatIndex());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [pages] = useState<readonly ReactNode[]>(() => [
     <HomePage key="home" />,
@@ -52,6 +53,7 @@ export function BottomNavbar() {
 
   useEffect(() => {
     const chats = ZelmChatCache.share.chatMsgChangeSubject.subscribe(() => setHasUnReadChat(ZelmChatCache.share.hasUnReadChatIndex()));
+    setHasUnReadChat(ZelmChatCache.share.hasUnReadChatIndex());
     const asks = ZelmSys.share.askNotiSubject.subscribe(() => rebuild());
     return () => {
       chats.unsubscribe();

@@ -12,7 +12,7 @@ export class FakePermissions implements PermissionsPort {
   readonly requests: PermissionKind[] = [];
 
   constructor(statuses: Partial<Record<PermissionKind, PermissionState>> = {}) {
-    this.statuses = { photos: 'denied', microphone: 'denied', notifications: 'denied', ...statuses };
+    this.statuses = { photos: 'denied', microphone: 'denied', notifications: 'denied', location: 'denied', ...statuses };
   }
 
   async status(kind: PermissionKind): Promise<PermissionState> {

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { BehaviorSubject, debounceTime, distinctUntilChanged, skip } from 'rxjs';
 import { screenPort } from '../../platform/screen';
-import { argbCss } from '../../util/zelm_color';
+import { argbCss } from '../../util/zelm_theme';
 import { SuggestionsBoxController } from './suggestions_box_controller';
 import { getTagId, TagEditorLayoutDelegate, textFieldId } from './tag_editor_layout_delegate';
 import { TagLayout, type TagLayoutChild } from './tag_layout';

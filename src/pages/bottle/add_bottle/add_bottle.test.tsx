@@ -12,17 +12,20 @@ import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import type { ZelmAlert } from '../../../util/zelm_alert';
 import { navPush, useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
 import { lzdyStrs } from '../../../util/zelm_rand_string';
-import { bottleJson, setUpBottles, userJson, type BottleKit } from '../testing/bottle_kit';
+import { bottleJson, userJson } from '../../../test_kit/fixtures';
+import { setUpServer, type ServerKit } from '../../../test_kit/server_kit';
 import { AddBottleBloc } from './add_bottle_bloc';
-import { AddBottleOkEvent, AddBottleSubmitEvent } from './add_bottle_event';
+import { AddBottleSubmitEvent } from './add_bottle_event';
 import { AddBottlePage } from './add_bottle_page';
 import { AddBottleRepository } from './add_bottle_repository';
-import { addBottleLoadingState, addBottleOKState } from './add_bottle_state';
+import { addBottleStates } from './add_bottle_state';
 
-let kit: BottleKit;
+const { loading: addBottleLoadingState, okState: addBottleOKState } = addBottleStates;
+
+let kit: ServerKit;
 let alerts: ZelmAlert[];
 beforeEach(() => {
-  kit = setUpBottles();
+  kit = setUpServer();
   kit.login(7, { score: 10 });
   alerts = [];
 });
@@ -30,7 +33,6 @@ afterEach(() => kit.tearDown());
 
 function build(): AddBottleBloc {
   const bloc = new AddBottleBloc(new AddBottleRepository());
-  bloc.repository.wsListen(bloc);
   bloc.alertSubject.subscribe((alert) => alerts.push(alert));
   return bloc;
 }
@@ -39,9 +41,9 @@ const bottleReq = new BottleAddReq({ text: 'hi', typ: 1, loginID: 7, token: 'tok
 const momentReq = new MomentAddReq({ sex: 1, typ: 1, text: 'hi', image: '', voice: '', tags: '', loginID: 7, token: 'tok-7' });
 /** From the form, as the user presses "扔出去". */
 const submit = async (bloc: AddBottleBloc, alsoPost: boolean) => {
-  bloc.add(new AddBottleOkEvent());
+  bloc.ok();
   await settle(0);
-  bloc.add(new AddBottleSubmitEvent(bottleReq, momentReq, alsoPost));
+  bloc.add(new AddBottleSubmitEvent({ bottle: bottleReq, moment: momentReq, alsoPost }));
 };
 
 const thrown = {
@@ -110,6 +112,7 @@ describe('AddBottleBloc replies', () => {
     },
     [addBottleOKState, addBottleLoadingState, addBottleOKState],
     {
+      listen: true,
       verify: () => {
         const sys = loginUserSysInfo();
         expect([sys.score, sys.todayThrowBottleCount, sys.todayThrowBottleNote, sys.momentCount]).toEqual([11, 3, '今日已扔3个', 1]);
@@ -130,6 +133,7 @@ describe('AddBottleBloc replies', () => {
     },
     [addBottleOKState, addBottleLoadingState, addBottleOKState],
     {
+      listen: true,
       verify: () => {
         expect(shown()).toEqual([
           ['提示', '失败了', 0],
@@ -151,6 +155,7 @@ describe('AddBottleBloc replies', () => {
     },
     (states) => expect(states.at(-1)).toBe(addBottleOKState),
     {
+      listen: true,
       verify: () => {
         const blank = nullUserLoginInfo.userSysInfo;
         expect([blank.score, blank.todayThrowBottleCount, blank.momentCount]).toEqual([0, 0, 0]);
@@ -165,9 +170,7 @@ describe('AddBottlePage', () => {
     vi.useFakeTimers();
     ui = setUpUi();
   });
-  afterEach(async () => {
-    // Lets the alert memory of one second run out before the next test.
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+  afterEach(() => {
     ui.tearDown();
     vi.useRealTimers();
   });
@@ -188,6 +191,11 @@ describe('AddBottlePage', () => {
   }
   const field = () => screen.getByTestId<HTMLTextAreaElement>('addBottleInput_textField');
   const alsoPost = () => screen.getByTestId('addBottle_alsoPost').getAttribute('aria-checked');
+  // The tick is the icon set's check mark, drawn only when ticked, and no character.
+  const tick = () => {
+    const box = screen.getByTestId('addBottle_alsoPost');
+    return [box.querySelector('ion-icon') !== null, box.textContent];
+  };
 
   it.each([
     { momentCount: 0, ticked: 'true' },
@@ -195,9 +203,9 @@ describe('AddBottlePage', () => {
   ])('a user with $momentCount moments finds the box ticked: $ticked', async ({ momentCount, ticked }) => {
     loginUserSysInfo().momentCount = momentCount;
     await open('旧瓶子');
-    expect([field().value, alsoPost()]).toEqual(['旧瓶子', ticked]);
+    expect([field().value, alsoPost(), tick()]).toEqual(['旧瓶子', ticked, [ticked === 'true', '']]);
     fireEvent.click(screen.getByText('同时发布到动态'));
-    expect(alsoPost()).toBe(ticked === 'true' ? 'false' : 'true');
+    expect([alsoPost(), tick()]).toEqual([ticked === 'true' ? 'false' : 'true', [ticked !== 'true', '']]);
   });
 
   it('refuses a blank text, then sends the trimmed text in both requests', async () => {

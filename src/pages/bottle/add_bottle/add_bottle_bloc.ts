@@ -1,15 +1,11 @@
 import { ZelmBloc } from '../../../bloc/zelm_bloc';
 import type { AddBottleRepository } from './add_bottle_repository';
-import { addBottleLoadingState, ErrorAddBottleState, type AddBottleState } from './add_bottle_state';
+import { addBottleStates, type AddBottleState } from './add_bottle_state';
 
 export class AddBottleBloc extends ZelmBloc<AddBottleState, AddBottleRepository> {
   readonly logName = 'AddBottleBloc';
 
   constructor(repository: AddBottleRepository) {
-    super(repository, addBottleLoadingState);
-  }
-
-  protected errorState(message: string): AddBottleState {
-    return new ErrorAddBottleState(message);
+    super(repository, addBottleStates);
   }
 }

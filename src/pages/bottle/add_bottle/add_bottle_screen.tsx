@@ -1,7 +1,10 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { ZelmStateView } from '../../../bloc/zelm_state_view';
-import { loginUser, loginUserInfo, loginUserSysInfo } from '../../../global/zelm_login_user';
+import { loginFields } from '../../../bloc/login_fields';
+import { loginUserInfo, loginUserSysInfo } from '../../../global/zelm_login_user';
 import { BottleAddReq } from '../../../model/bottle/bottle_add_req';
 import { MomentAddReq } from '../../../model/moment/moment_add_req';
 import { showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
@@ -9,15 +12,17 @@ import { zelmAnalytics } from '../../../util/zelm_analytics_google';
 import { useZelmContext } from '../../../util/zelm_nav';
 import { phraseChips, randStringList } from '../../../util/zelm_rand_string';
 import { screenHeight } from '../../../util/zelm_screen_util';
+import { zelmColors, zelmText } from '../../../util/zelm_theme';
+import { ZelmButton } from '../../../widget/zelm_button';
 import { ZelmProgress } from '../../../widget/zelm_progress';
 import { ZelmTxtTag } from '../../../widget/zelm_txt_tag';
 import { BottleTextField } from '../widget/bottle_text_field';
 import type { AddBottleBloc } from './add_bottle_bloc';
-import { AddBottleOkEvent, AddBottleSubmitEvent } from './add_bottle_event';
+import { AddBottleSubmitEvent } from './add_bottle_event';
 
 export const maxBottleLength = 1000;
 
-const line: CSSProperties = { height: 0.5, background: '#e0e0e0', margin: '10px 0' };
+const line: CSSProperties = { height: 0.5, background: zelmColors.line, margin: '10px 0' };
 
 /** The round check box of the also-post row. */
 function RoundCheckBox({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
@@ -35,14 +40,16 @@ function RoundCheckBox({ checked, onChange }: { checked: boolean; onChange: (val
         borderRadius: 10,
         padding: 0,
         flex: '0 0 auto',
-        border: checked ? 'none' : '1.5px solid rgba(0, 0, 0, 0.45)',
-        background: checked ? '#ff7d7d' : 'transparent',
-        color: '#fff',
-        fontSize: 12,
-        lineHeight: '20px',
+        border: checked ? 'none' : `1.5px solid ${zelmColors.textGrey}`,
+        background: checked ? zelmColors.pink : 'transparent',
+        color: zelmColors.white,
+        fontSize: 14,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      {checked ? '✓' : ''}
+      {checked ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
     </button>
   );
 }
@@ -54,7 +61,7 @@ export function AddBottleScreen({ bloc, text }: { bloc: AddBottleBloc; text: str
   // Ticked for a user who has posted no moment yet.
   const [alsoPost, setAlsoPost] = useState(() => loginUserSysInfo().momentCount < 1);
   const field = useRef<HTMLTextAreaElement>(null);
-  const load = () => bloc.add(new AddBottleOkEvent());
+  const load = () => bloc.ok();
   useScreenLoad(bloc, load);
 
   const addBottleSend = () => {
@@ -65,19 +72,9 @@ export function AddBottleScreen({ bloc, text }: { bloc: AddBottleBloc; text: str
     }
     field.current?.blur();
     void zelmAnalytics('add_bottle');
-    const user = loginUser();
-    const bottleReq = new BottleAddReq({ text: trimmed, typ: 1, loginID: user.uid, token: user.token });
-    const momentReq = new MomentAddReq({
-      sex: loginUserInfo().sex,
-      typ: 1,
-      text: trimmed,
-      image: '',
-      voice: '',
-      tags: '',
-      loginID: user.uid,
-      token: user.token,
-    });
-    bloc.add(new AddBottleSubmitEvent(bottleReq, momentReq, alsoPost));
+    const bottle = new BottleAddReq({ text: trimmed, typ: 1, ...loginFields() });
+    const moment = new MomentAddReq({ sex: loginUserInfo().sex, typ: 1, text: trimmed, image: '', voice: '', tags: '', ...loginFields() });
+    bloc.add(new AddBottleSubmitEvent({ bottle, moment, alsoPost }));
   };
 
   const stateBody = () => (
@@ -96,19 +93,14 @@ export function AddBottleScreen({ bloc, text }: { bloc: AddBottleBloc; text: str
         <RoundCheckBox checked={alsoPost} onChange={setAlsoPost} />
         <div role="button" tabIndex={0} style={{ flex: 1, marginLeft: 6, cursor: 'pointer' }} onClick={() => setAlsoPost(!alsoPost)}>
           <div style={{ fontSize: 13 }}>同时发布到动态</div>
-          <div style={{ fontSize: 10, color: 'rgba(0, 0, 0, 0.45)', whiteSpace: 'pre-line' }}>{'瓶子24小时后自动删除\n动态将在个人主页一直展示'}</div>
+          <div style={{ fontSize: 10, color: zelmColors.textGrey, whiteSpace: 'pre-line' }}>{'瓶子24小时后自动删除\n动态将在个人主页一直展示'}</div>
         </div>
-        <button
-          type="button"
-          data-testid="raisedButton"
-          onClick={addBottleSend}
-          style={{ background: '#ff7d7d', color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px', fontSize: 14 }}
-        >
+        <ZelmButton testId="raisedButton" onClick={addBottleSend} paddingX={16}>
           扔出去
-        </button>
+        </ZelmButton>
       </div>
       <div style={line} />
-      <div style={{ fontSize: 10, color: 'rgba(0, 0, 0, 0.45)', marginBottom: 8 }}>随机内容</div>
+      <div style={{ ...zelmText.caption, marginBottom: 8 }}>随机内容</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
         {phraseChips.map((chip) => (
           <ZelmTxtTag key={chip.label} label={chip.label} onTap={() => setInput(randStringList(chip.rows))} />

@@ -5,18 +5,18 @@ import { BottleGetRes } from '../../../model/bottle/bottle_get_res';
 import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import { navPush, useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
 import { GetABottlePage } from '../get_a_bottle/get_a_bottle_page';
-import { bottleJson, json, setUpBottles, type BottleKit } from '../testing/bottle_kit';
+import { bottleJson } from '../../../test_kit/fixtures';
+import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
 
-let kit: BottleKit;
+let kit: ServerKit;
 let ui: UiKit;
 beforeEach(() => {
   vi.useFakeTimers();
-  kit = setUpBottles();
+  kit = setUpServer();
   kit.login(7, { score: 50 });
   ui = setUpUi();
 });
-afterEach(async () => {
-  await act(() => vi.advanceTimersByTimeAsync(2000));
+afterEach(() => {
   ui.tearDown();
   kit.tearDown();
   vi.useRealTimers();

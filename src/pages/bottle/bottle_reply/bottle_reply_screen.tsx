@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
+import { loginFields } from '../../../bloc/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
-import { loginUser } from '../../../global/zelm_login_user';
 import { BottleReplyAddReq } from '../../../model/bottle/bottle_reply_add_req';
 import { showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
+import { ZelmButton } from '../../../widget/zelm_button';
 import { BottleTextField } from '../widget/bottle_text_field';
 import type { BottleReplyBloc } from './bottle_reply_bloc';
-import { BottleReplyOkEvent, BottleReplySubmitEvent } from './bottle_reply_event';
+import { BottleReplySubmitEvent } from './bottle_reply_event';
 
 export const maxReplyLength = 1000;
 
@@ -17,7 +18,7 @@ export function BottleReplyScreen({ bid, bloc }: { bid: number; bloc: BottleRepl
   // Lives as long as the screen, so the text survives the spinner and a failed send.
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
-  const load = () => bloc.add(new BottleReplyOkEvent());
+  const load = () => bloc.ok();
   useScreenLoad(bloc, load);
 
   const replySubmit = () => {
@@ -27,8 +28,7 @@ export function BottleReplyScreen({ bid, bloc }: { bid: number; bloc: BottleRepl
       return;
     }
     field.current?.blur();
-    const user = loginUser();
-    bloc.add(new BottleReplySubmitEvent(new BottleReplyAddReq({ loginID: user.uid, bid, text, typ: 1, token: user.token })));
+    bloc.add(new BottleReplySubmitEvent(new BottleReplyAddReq({ bid, text, typ: 1, ...loginFields() })));
   };
 
   return (
@@ -49,13 +49,7 @@ export function BottleReplyScreen({ bid, bloc }: { bid: number; bloc: BottleRepl
             label="请输入回复"
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
-            <button
-              type="button"
-              onClick={replySubmit}
-              style={{ background: '#ff7d7d', color: '#fff', border: 'none', borderRadius: 4, padding: '8px 20px', fontSize: 14 }}
-            >
-              回复
-            </button>
+            <ZelmButton onClick={replySubmit}>回复</ZelmButton>
           </div>
         </div>
       )}

@@ -9,20 +9,21 @@ import type { ChatStartRes } from '../../../model/chat/chat_start_res';
 import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import type { ZelmAlert } from '../../../util/zelm_alert';
 import { navPush, useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
-import { bottleJson, chatIndexJson, json, setUpBottles, type BottleKit } from '../testing/bottle_kit';
+import { bottleJson, chatIndexJson } from '../../../test_kit/fixtures';
+import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
 import { GetABottleBloc } from './get_a_bottle_bloc';
 import { GetABottlePage } from './get_a_bottle_page';
 import { GetABottleRepository } from './get_a_bottle_repository';
 import { bottleReplyReq } from './get_a_bottle_screen';
-import { getABottleOkState } from './get_a_bottle_state';
+import { getABottleStates } from './get_a_bottle_state';
 import { GetABottleChatStartEvent } from './get_a_bottle_event';
 import { ChatStartReq } from '../../../model/chat/chat_start_req';
 
-let kit: BottleKit;
+let kit: ServerKit;
 let alerts: ZelmAlert[];
 let openedChats: number[];
 beforeEach(() => {
-  kit = setUpBottles();
+  kit = setUpServer();
   kit.login(7, { score: 50 });
   alerts = [];
   openedChats = [];
@@ -49,7 +50,6 @@ const posts = (cmd: number) => kit.sent().filter((s) => s.via === 'http' && s.cm
 describe('GetABottleBloc', () => {
   function build(): GetABottleBloc {
     const bloc = new GetABottleBloc(new GetABottleRepository());
-    bloc.repository.wsListen(bloc);
     bloc.alertSubject.subscribe((alert) => alerts.push(alert));
     return bloc;
   }
@@ -65,7 +65,7 @@ describe('GetABottleBloc', () => {
     bloc.repository.bottleReply(bottleReplyReq(3, report ? 9 : 8), bloc, report);
     await vi.runAllTimersAsync();
     expect(posts(26).map((s) => s.data)).toEqual([{ loginID: 7, bid: 3, text: '', typ: report ? 9 : 8, token: 'tok-7' }]);
-    expect({ score: loginUserSysInfo().score, alerts: shown(), state: bloc.state }).toEqual({ score, alerts: expected, state: getABottleOkState });
+    expect({ score: loginUserSysInfo().score, alerts: shown(), state: bloc.state }).toEqual({ score, alerts: expected, state: getABottleStates.okState });
     bloc.close();
     vi.useRealTimers();
   });
@@ -84,8 +84,9 @@ describe('GetABottleBloc', () => {
       bloc.add(new GetABottleChatStartEvent(startReq));
       kit.onLink({ cmd: 30, code: 1, info: '', data: chatStarted(12) });
     },
-    [getABottleOkState],
+    [getABottleStates.okState],
     {
+      listen: true,
       verify: () => {
         expect(kit.sent().map((s) => [s.via, s.cmd, s.data])).toEqual([['link', 30, startReq.toJson()]]);
         expect([started.map((s) => s.startMsg.index.id), loginUserSysInfo().score]).toEqual([[12], 48]);
@@ -100,8 +101,8 @@ describe('GetABottleBloc', () => {
       bloc.add(new GetABottleChatStartEvent(startReq));
       kit.onLink({ cmd: 30, code: 4, info: '积分不足' });
     },
-    [getABottleOkState],
-    { verify: () => expect(shown()).toEqual([[undefined, '积分不足', 4]]) },
+    [getABottleStates.okState],
+    { listen: true, verify: () => expect(shown()).toEqual([[undefined, '积分不足', 4]]) },
   );
 });
 
@@ -111,8 +112,7 @@ describe('GetABottlePage', () => {
     vi.useFakeTimers();
     ui = setUpUi();
   });
-  afterEach(async () => {
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+  afterEach(() => {
     ui.tearDown();
     vi.useRealTimers();
   });
@@ -131,6 +131,11 @@ describe('GetABottlePage', () => {
     fireEvent.click(screen.getByText('open'));
     await flush();
   }
+  // Both taps land before the page re-renders, as they do while it slides out.
+  const doubleTap = (el: HTMLElement) => {
+    fireEvent.click(el);
+    fireEvent.click(el);
+  };
   const throwBacks = () => posts(26).filter((s) => (s.data as { typ: number }).typ === 8);
   const settleAll = () => act(() => vi.advanceTimersByTimeAsync(50));
 
@@ -138,7 +143,8 @@ describe('GetABottlePage', () => {
   it.each([
     { name: 'the system back', leave: () => ui.back.press(), code: 1, score: 45 },
     { name: 'the app bar’s arrow', leave: () => fireEvent.click(screen.getByLabelText('返回')), code: 0, score: 50 },
-    { name: '"扔掉"', leave: () => fireEvent.click(screen.getByText('扔掉')), code: 1, score: 45 },
+    { name: 'a double tap on "扔掉"', leave: () => doubleTap(screen.getByText('扔掉')), code: 1, score: 45 },
+    { name: 'the system back pressed twice', leave: () => [ui.back.press(), ui.back.press()], code: 1, score: 45 },
   ])('$name throws the bottle back once and closes the page', async ({ leave, code, score }) => {
     await open();
     expect(screen.getByTestId('getABottle_text').textContent).toBe('海上来信');
@@ -188,13 +194,13 @@ describe('GetABottlePage', () => {
   });
 
   it('opens an open chat with the sender from the cache without sending, and starts one otherwise', async () => {
-    ZelmChatCache.share.chatIndexPageData.list = [ChatIndex.fromJson(json(chatIndexJson(5, 103, 7)))];
+    ZelmChatCache.share.chatIndexPageData.list.push(ChatIndex.fromJson(json(chatIndexJson(5, 103, 7))));
     await open();
     fireEvent.click(screen.getByText('聊天'));
     await settleAll();
     expect([openedChats, kit.sent()]).toEqual([[5], []]);
 
-    ZelmChatCache.share.chatIndexPageData.list = [];
+    ZelmChatCache.share.chatIndexPageData.list.length = 0;
     fireEvent.click(screen.getByText('聊天'));
     await settleAll();
     expect(kit.sent().map((s) => [s.cmd, (s.data as { createInfo: string }).createInfo])).toEqual([[30, 'Hi，可以聊聊吗?']]);

@@ -1,7 +1,7 @@
 import { ZelmBloc } from '../../../bloc/zelm_bloc';
 import type { ChatStartRes } from '../../../model/chat/chat_start_res';
 import type { GetABottleRepository } from './get_a_bottle_repository';
-import { ErrorGetABottleState, getABottleLoadingState, type GetABottleState } from './get_a_bottle_state';
+import { getABottleStates, type GetABottleState } from './get_a_bottle_state';
 
 export class GetABottleBloc extends ZelmBloc<GetABottleState, GetABottleRepository> {
   readonly logName = 'GetABottleBloc';
@@ -9,10 +9,6 @@ export class GetABottleBloc extends ZelmBloc<GetABottleState, GetABottleReposito
   readonly chatStartSubject = this.newStream<ChatStartRes>();
 
   constructor(repository: GetABottleRepository) {
-    super(repository, getABottleLoadingState);
-  }
-
-  protected errorState(message: string): GetABottleState {
-    return new ErrorGetABottleState(message);
+    super(repository, getABottleStates);
   }
 }

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { openStartedChats } from '../../../bloc/chat_start';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { chatStartRun } from '../../../global/zelm_chat_cache';
 import type { BottleGetRes } from '../../../model/bottle/bottle_get_res';
 import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
 import { navPop, useBackHook } from '../../../util/zelm_nav';
+import { zelmColors } from '../../../util/zelm_theme';
 import { GetABottleBloc } from './get_a_bottle_bloc';
 import { GetABottleRepository } from './get_a_bottle_repository';
 import { GetABottleScreen, throwBackAndClose } from './get_a_bottle_screen';
@@ -14,11 +15,7 @@ export const getABottleSetup: PageSetup<GetABottleBloc> = {
   // A successful report closes the page without a throw-back: pops by code never run the back hook.
   alerts: (page) => ({ needScore: true, afterSuccess: () => navPop(page.context) }),
   open: (page) => {
-    page.keep(
-      page.bloc.chatStartSubject.subscribe((res) => {
-        if (page.isMounted()) chatStartRun(res);
-      }),
-    );
+    openStartedChats(page);
   },
 };
 
@@ -30,7 +27,7 @@ export function GetABottlePage({ bottleGetRes }: { bottleGetRes: BottleGetRes })
   return (
     <IonPage>
       {zelmCenterNoBgAppBar('捡到一个瓶子')}
-      <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+      <IonContent style={{ '--background': zelmColors.pageBackground } as CSSProperties}>
         <GetABottleScreen bloc={page.bloc} res={bottleGetRes} />
       </IonContent>
     </IonPage>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { loginFields } from '../../../bloc/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { ZelmStateView } from '../../../bloc/zelm_state_view';
-import { loginUser } from '../../../global/zelm_login_user';
 import type { BottleGetRes } from '../../../model/bottle/bottle_get_res';
 import { BottleReplyAddReq } from '../../../model/bottle/bottle_reply_add_req';
 import { ChatStartReq } from '../../../model/chat/chat_start_req';
@@ -9,27 +9,26 @@ import { nullUserInfo } from '../../../model/user/user_info';
 import { showZelmQuestion, zelmChatStartCheck } from '../../../util/zelm_alert';
 import { navPop, navPush, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
 import { screenWidth } from '../../../util/zelm_screen_util';
+import { zelmColors } from '../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
 import { ZelmProgress } from '../../../widget/zelm_progress';
 import { ZelmSexBirthdayIcon } from '../../../widget/zelm_sex_birthday_icon';
 import { BottleReplyPage } from '../bottle_reply/bottle_reply_page';
 import { openUserInfo } from '../widget/open_user_info';
 import type { GetABottleBloc } from './get_a_bottle_bloc';
-import { GetABottleChatStartEvent, GetABottleOkEvent, GetABottleReportBottleEvent } from './get_a_bottle_event';
+import { GetABottleChatStartEvent, GetABottleReportBottleEvent } from './get_a_bottle_event';
 
-const pink = '#ff7d7d';
-const grey = 'rgba(0, 0, 0, 0.541)';
 const avatarSize = 60;
 const nameColumnLeft = avatarSize + 10;
 
 /** typ 8 throws the bottle back, 9 reports it. */
 export function bottleReplyReq(bid: number, typ: 8 | 9): BottleReplyAddReq {
-  const user = loginUser();
-  return new BottleReplyAddReq({ loginID: user.uid, bid, text: '', typ, token: user.token });
+  return new BottleReplyAddReq({ bid, text: '', typ, ...loginFields() });
 }
 
-/** Throws the bottle back without waiting for the answer, then closes the page. */
+/** Throws the bottle back without waiting for the answer, then closes the page; once, however often it is tapped. */
 export function throwBackAndClose(bloc: GetABottleBloc, res: BottleGetRes, context: ZelmContext): void {
+  if (!context.mounted) return;
   bloc.repository.bottleReply(bottleReplyReq(res.bottle.id, 8), bloc, false);
   navPop(context);
 }
@@ -45,14 +44,14 @@ const actionButton: CSSProperties = {
   padding: '6px 16px',
   borderRadius: 15,
   border: 'none',
-  color: '#fff',
+  color: zelmColors.white,
   marginLeft: 10,
 };
 
 export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: BottleGetRes }) {
   const context = useZelmContext();
   const state = useBlocState(bloc);
-  const load = () => bloc.add(new GetABottleOkEvent());
+  const load = () => bloc.ok();
   useScreenLoad(bloc, load);
   const bottle = res.bottle;
   const sender = bottle.sender;
@@ -63,8 +62,7 @@ export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: Bot
   const reportAction = () => showZelmQuestion(context, reportQuestion(res), reportSubmitAction, { runFirst: false, confirmFirst: true, buttonWidth: 120 });
   const startChatSend = () => {
     if (!sender) return;
-    const user = loginUser();
-    bloc.add(new GetABottleChatStartEvent(new ChatStartReq({ loginID: user.uid, toId: sender.uid, createInfo: 'Hi，可以聊聊吗?', token: user.token })));
+    bloc.add(new GetABottleChatStartEvent(new ChatStartReq({ toId: sender.uid, createInfo: 'Hi，可以聊聊吗?', ...loginFields() })));
   };
   const chatStartClick = () => {
     if (!sender) return;
@@ -72,7 +70,7 @@ export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: Bot
   };
 
   const card = () => (
-    <div style={{ background: '#fff', borderRadius: 10, margin: 15, padding: 15 }}>
+    <div style={{ background: zelmColors.white, borderRadius: 10, margin: 15, padding: 15 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <div
           role="button"
@@ -89,8 +87,8 @@ export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: Bot
           <span data-testid="getABottle_name" style={{ fontWeight: 'bold', fontSize: 14 }}>
             {sender?.nicknameString ?? ''}
           </span>
-          <ZelmSexBirthdayIcon userInfo={sender ?? nullUserInfo} color={grey} />
-          <span style={{ fontSize: 10, color: grey }}>{sender?.lastTimeString ?? ''}</span>
+          <ZelmSexBirthdayIcon userInfo={sender ?? nullUserInfo} color={zelmColors.iconGrey} />
+          <span style={{ fontSize: 10, color: zelmColors.iconGrey }}>{sender?.lastTimeString ?? ''}</span>
         </div>
       </div>
       <div
@@ -100,7 +98,7 @@ export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: Bot
           width: Math.max(0, screenWidth() - 135),
           maxWidth: `calc(100% - ${nameColumnLeft}px)`,
           boxSizing: 'border-box',
-          background: '#f5f5f5',
+          background: zelmColors.pageBackground,
           borderRadius: '0 12px 12px 12px',
           padding: 10,
         }}
@@ -108,24 +106,24 @@ export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: Bot
         <div data-testid="getABottle_text" style={{ fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
           {bottle.text}
         </div>
-        <div style={{ textAlign: 'right', fontSize: 10, color: grey, marginTop: 6 }}>{bottle.timeString}</div>
+        <div style={{ textAlign: 'right', fontSize: 10, color: zelmColors.iconGrey, marginTop: 6 }}>{bottle.timeString}</div>
       </div>
       <div style={{ textAlign: 'right', marginTop: 10 }}>
-        <span role="button" tabIndex={0} data-testid="getABottle_report" style={{ fontSize: 11, color: grey, cursor: 'pointer' }} onClick={reportAction}>
-          发现内容违规？请<span style={{ color: pink }}>举报</span>
+        <span role="button" tabIndex={0} data-testid="getABottle_report" style={{ fontSize: 11, color: zelmColors.iconGrey, cursor: 'pointer' }} onClick={reportAction}>
+          发现内容违规？请<span style={{ color: zelmColors.pink }}>举报</span>
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
-        <div style={{ maxWidth: 200, fontSize: 10, color: grey, textAlign: 'right' }}>{res.bottleReplyNote}</div>
+        <div style={{ maxWidth: 200, fontSize: 10, color: zelmColors.iconGrey, textAlign: 'right' }}>{res.bottleReplyNote}</div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
         <button type="button" style={{ ...actionButton, background: '#bdbdbd' }} onClick={dropAction}>
           扔掉
         </button>
-        <button type="button" style={{ ...actionButton, background: pink }} onClick={() => void navPush(context, <BottleReplyPage bid={bottle.id} />)}>
+        <button type="button" style={{ ...actionButton, background: zelmColors.pink }} onClick={() => void navPush(context, <BottleReplyPage bid={bottle.id} />)}>
           回复
         </button>
-        <button type="button" style={{ ...actionButton, background: '#00b578' }} onClick={chatStartClick}>
+        <button type="button" style={{ ...actionButton, background: zelmColors.green }} onClick={chatStartClick}>
           聊天
         </button>
       </div>

@@ -1,25 +1,4 @@
-import { PageErrorState, PageLoadingState, PageOkState } from '../../../bloc/page_states';
+import { formStates, type FormState } from '../../../bloc/page_states';
 
-export type GetABottleState = GetABottleLoadingState | GetABottleOkState | ErrorGetABottleState;
-
-export class GetABottleLoadingState extends PageLoadingState {
-  constructor() {
-    super('GetABottleLoadingState');
-  }
-}
-
-/** One constant: an ok event while the form shows changes nothing. */
-export class GetABottleOkState extends PageOkState {
-  constructor() {
-    super('GetABottleOkState');
-  }
-}
-
-export class ErrorGetABottleState extends PageErrorState {
-  constructor(message: string) {
-    super(message, 'ErrorGetABottleState');
-  }
-}
-
-export const getABottleLoadingState = new GetABottleLoadingState();
-export const getABottleOkState = new GetABottleOkState();
+export type GetABottleState = FormState;
+export const getABottleStates = formStates({ loading: 'GetABottleLoadingState', ok: 'GetABottleOkState', error: 'ErrorGetABottleState' });

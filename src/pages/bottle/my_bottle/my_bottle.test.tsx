@@ -10,18 +10,19 @@ import { ChatIndex } from '../../../model/chat/chat_index';
 import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import type { ZelmAlert } from '../../../util/zelm_alert';
 import { registerRoutes, zelmNavigator } from '../../../util/zelm_nav';
-import { bottleJson, chatIndexJson, json, replyJson, setUpBottles, userJson, type BottleKit } from '../testing/bottle_kit';
+import { bottleJson, chatIndexJson, replyJson, userJson } from '../../../test_kit/fixtures';
+import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
 import { badReportText } from './item/bottle_reply_item_report';
 import { MyBottleBloc } from './my_bottle_bloc';
 import { MyBottleLoadEvent } from './my_bottle_event';
 import { MyBottlePage } from './my_bottle_page';
 import { MyBottleRepository } from './my_bottle_repository';
-import { MyBottleOkState } from './my_bottle_state';
+import { ListOkState } from '../../../bloc/page_states';
 
-let kit: BottleKit;
+let kit: ServerKit;
 let openedChats: number[];
 beforeEach(() => {
-  kit = setUpBottles();
+  kit = setUpServer();
   kit.login(7, { score: 50 });
   openedChats = [];
   setChatPageOpener((index) => openedChats.push(index.id));
@@ -40,7 +41,6 @@ describe('MyBottleBloc paging', () => {
   let alerts: ZelmAlert[];
   const build = () => {
     const bloc = new MyBottleBloc(new MyBottleRepository());
-    bloc.repository.wsListen(bloc);
     alerts = [];
     bloc.alertSubject.subscribe((a) => alerts.push(a));
     return bloc;
@@ -62,10 +62,11 @@ describe('MyBottleBloc paging', () => {
       kit.onLink({ cmd: 28, code: 0, info: '稍后再试' });
     },
     (states, bloc) => {
-      expect(states.every((s) => s instanceof MyBottleOkState)).toBe(true);
+      expect(states.every((s) => s instanceof ListOkState)).toBe(true);
       expect(kit.sent().map((s) => (s.data as { cur: string }).cur)).toEqual(['', 'p1', '']);
       expect([bloc.list.map((b) => b.id), alerts.map((a) => a.info)]).toEqual([[1, 2], ['稍后再试']]);
     },
+    { listen: true },
   );
 });
 
@@ -83,8 +84,7 @@ describe('MyBottlePage', () => {
       },
     });
   });
-  afterEach(async () => {
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+  afterEach(() => {
     ui.tearDown();
     vi.useRealTimers();
   });
@@ -181,12 +181,12 @@ describe('MyBottlePage', () => {
   it('a chat with a replier: opened from the cache when open, else started with a greeting quoting both', async () => {
     const reply = replyJson(1, 1, userJson(30, { nickname: '回复者' }), '你好');
     await open([bottleJson(1, { text: '海上来信', replys: [reply] })]);
-    ZelmChatCache.share.chatIndexPageData.list = [ChatIndex.fromJson(json(chatIndexJson(5, 7, 30)))];
+    ZelmChatCache.share.chatIndexPageData.list.push(ChatIndex.fromJson(json(chatIndexJson(5, 7, 30))));
     fireEvent.click(screen.getByText('聊天'));
     await settleAll();
     expect([openedChats, kit.sent().filter((s) => s.cmd === 30)]).toEqual([[5], []]);
 
-    ZelmChatCache.share.chatIndexPageData.list = [];
+    ZelmChatCache.share.chatIndexPageData.list.length = 0;
     fireEvent.click(screen.getByText('聊天'));
     await settleAll();
     expect(screen.getByText('正在加载，请稍候...')).toBeTruthy();

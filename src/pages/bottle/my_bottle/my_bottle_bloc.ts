@@ -2,7 +2,7 @@ import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
 import type { Bottle } from '../../../model/bottle/bottle';
 import type { ChatStartRes } from '../../../model/chat/chat_start_res';
 import type { MyBottleRepository } from './my_bottle_repository';
-import { ErrorMyBottleState, myBottleLoadingState, type MyBottleState } from './my_bottle_state';
+import { myBottleStates, type MyBottleState } from './my_bottle_state';
 
 export class MyBottleBloc extends ZelmListBloc<MyBottleState, Bottle, MyBottleRepository> {
   readonly logName = 'MyBottleBloc';
@@ -10,17 +10,12 @@ export class MyBottleBloc extends ZelmListBloc<MyBottleState, Bottle, MyBottleRe
   readonly chatStartSubject = this.newStream<ChatStartRes>();
 
   constructor(repository: MyBottleRepository) {
-    super(repository, myBottleLoadingState);
-  }
-
-  protected errorState(message: string): MyBottleState {
-    return new ErrorMyBottleState(message);
+    super(repository, myBottleStates);
   }
 
   /** Removes every bottle with that id. */
   removeBottle(bid: number): void {
-    const kept = this.list.filter((bottle) => bottle.id !== bid);
-    this.list.splice(0, this.list.length, ...kept);
+    this.paged.retain((bottle) => bottle.id !== bid);
   }
 
   /** Removes the reply with that id from the bottles it stands under (all of them, or those of bottleID). */

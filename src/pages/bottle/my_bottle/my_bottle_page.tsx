@@ -1,10 +1,9 @@
 import { IonPage } from '@ionic/react';
+import { openStartedChats } from '../../../bloc/chat_start';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { chatStartRun } from '../../../global/zelm_chat_cache';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
 import { MyBottleBloc } from './my_bottle_bloc';
-import { MyBottleOkEvent } from './my_bottle_event';
 import { MyBottleRepository } from './my_bottle_repository';
 import { MyBottleScreen } from './my_bottle_screen';
 
@@ -13,16 +12,12 @@ export const myBottleSetup: PageSetup<MyBottleBloc> = {
   alerts: { needScore: true },
   open: (page) => {
     const { bloc } = page;
-    page.keep(
-      bloc.chatStartSubject.subscribe((res) => {
-        if (page.isMounted()) chatStartRun(res);
-      }),
-    );
+    openStartedChats(page);
     // A bottle just thrown shows at the top at once, whatever the list is doing.
     page.keep(
       ZelmSys.share.bottleAddSubject.subscribe((bottle) => {
         bloc.list.unshift(bottle);
-        bloc.add(new MyBottleOkEvent());
+        bloc.ok();
       }),
     );
   },

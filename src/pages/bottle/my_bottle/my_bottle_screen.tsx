@@ -1,20 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { loginFields } from '../../../bloc/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
 import { ZelmStateView } from '../../../bloc/zelm_state_view';
-import { loginUser } from '../../../global/zelm_login_user';
 import { MyBottleListReq } from '../../../model/bottle/my_bottle_list_req';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { screenHeight } from '../../../util/zelm_screen_util';
+import { zelmColors } from '../../../util/zelm_theme';
 import { ZelmLoading } from '../../../widget/zelm_loading';
 import { AddBottlePage } from '../add_bottle/add_bottle_page';
 import { MyBottleItem } from './item/my_bottle_item';
 import type { MyBottleBloc } from './my_bottle_bloc';
 import { MyBottleLoadEvent } from './my_bottle_event';
 
-const listBackground = { '--background': '#F5F5F5' } as CSSProperties;
+const listBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
 
 function EmptyView() {
   const context = useZelmContext();
@@ -30,8 +31,8 @@ function EmptyView() {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          background: '#ff7d7d',
-          color: '#fff',
+          background: zelmColors.pink,
+          color: zelmColors.white,
           border: 'none',
           borderRadius: 8,
           fontSize: 13,
@@ -40,7 +41,7 @@ function EmptyView() {
         <IonIcon icon={add} style={{ fontSize: 24 }} aria-hidden="true" />
         扔瓶子
       </button>
-      <div style={{ marginTop: 12, fontSize: 12, color: 'rgba(0, 0, 0, 0.45)' }}>没有瓶子，快去扔一个吧！ </div>
+      <div style={{ marginTop: 12, fontSize: 12, color: zelmColors.textGrey }}>没有瓶子，快去扔一个吧！ </div>
     </div>
   );
 }
@@ -49,8 +50,7 @@ export function MyBottleScreen({ bloc }: { bloc: MyBottleBloc }) {
   const state = useBlocState(bloc);
   const loadDatas = (refresh: boolean) => {
     const cur = bloc.beginLoad(refresh);
-    const user = loginUser();
-    bloc.add(new MyBottleLoadEvent(new MyBottleListReq({ cur, loginID: user.uid, token: user.token })));
+    bloc.add(new MyBottleLoadEvent(new MyBottleListReq({ cur, ...loginFields() })));
   };
   const loadMore = (): LoadMoreResult => {
     if (!bloc.canLoadMore()) return 'noMore';
@@ -64,14 +64,23 @@ export function MyBottleScreen({ bloc }: { bloc: MyBottleBloc }) {
       onReload={() => loadDatas(true)}
       loading={() => <ZelmLoading retry={() => loadDatas(true)} />}
       ok={(s) => (
-        <ZelmRefreshList onRefresh={() => loadDatas(true)} onLoadMore={loadMore} contentStyle={listBackground}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 12px', fontSize: 11, color: 'rgba(0, 0, 0, 0.45)' }}>
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-            下拉可以刷新列表
-          </div>
-          {s.list.length === 0 ? <EmptyView /> : s.list.map((bottle) => <MyBottleItem key={bottle.id} bottle={bottle} bloc={bloc} />)}
-          <div style={{ height: 30 }} />
-        </ZelmRefreshList>
+        <ZelmRefreshList
+          onRefresh={() => loadDatas(true)}
+          onLoadMore={loadMore}
+          contentStyle={listBackground}
+          listState={s}
+          header={
+            <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 12px', fontSize: 11, color: zelmColors.textGrey }}>
+              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              下拉可以刷新列表
+            </div>
+          }
+          items={s.list}
+          itemKey={(bottle) => bottle.id}
+          renderItem={(bottle) => <MyBottleItem bottle={bottle} bloc={bloc} />}
+          empty={<EmptyView />}
+          virtual
+        />
       )}
     />
   );

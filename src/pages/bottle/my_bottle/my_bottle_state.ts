@@ -1,34 +1,5 @@
-import type { ZelmState } from '../../../bloc/zelm_bloc';
+import { listStates, type ListState } from '../../../bloc/page_states';
 import type { Bottle } from '../../../model/bottle/bottle';
 
-export type MyBottleState = MyBottleLoadingState | MyBottleOkState | ErrorMyBottleState;
-
-export class MyBottleLoadingState implements ZelmState {
-  readonly kind = 'loading';
-  toString(): string {
-    return 'MyBottleLoadingState';
-  }
-}
-
-/** Built anew on every emission, so that the list always rebuilds. */
-export class MyBottleOkState implements ZelmState {
-  readonly kind = 'ok';
-  constructor(
-    /** The bloc's own list, not a copy. */
-    readonly list: readonly Bottle[],
-    readonly randString: string,
-  ) {}
-  toString(): string {
-    return 'MyBottleOkState';
-  }
-}
-
-export class ErrorMyBottleState implements ZelmState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-  toString(): string {
-    return 'ErrorMyBottleState';
-  }
-}
-
-export const myBottleLoadingState = new MyBottleLoadingState();
+export type MyBottleState = ListState<Bottle>;
+export const myBottleStates = listStates<Bottle>({ loading: 'MyBottleLoadingState', ok: 'MyBottleOkState', error: 'ErrorMyBottleState' });

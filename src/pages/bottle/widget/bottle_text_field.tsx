@@ -1,4 +1,5 @@
 import { useId, type CSSProperties, type Ref } from 'react';
+import { zelmColors } from '../../../util/zelm_theme';
 
 export interface BottleTextFieldProps {
   value: string;
@@ -19,19 +20,19 @@ const lineHeight = 20;
 const fieldStyle: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
-  border: '1px solid #e0e0e0',
+  border: `1px solid ${zelmColors.line}`,
   borderRadius: 4,
   padding: '8px 10px',
   fontSize: 14,
   lineHeight: `${lineHeight}px`,
-  background: '#fff',
+  background: zelmColors.white,
   resize: 'none',
   fontFamily: 'inherit',
   // Grows with its text from the fewest lines to the most, then scrolls.
   fieldSizing: 'content',
 };
 
-const labelStyle: CSSProperties = { display: 'block', marginBottom: 4, fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' };
+const labelStyle: CSSProperties = { display: 'block', marginBottom: 4, fontSize: 12, color: zelmColors.iconGrey };
 
 /** A multi-line text field with its character counter under it. */
 export function BottleTextField({ value, onChange, maxLength, minLines, maxLines, placeholder, label, testId, ref }: BottleTextFieldProps) {
@@ -55,7 +56,7 @@ export function BottleTextField({ value, onChange, maxLength, minLines, maxLines
         style={{ ...fieldStyle, minHeight: minLines * lineHeight + 18, maxHeight: maxLines * lineHeight + 18 }}
         onChange={(ev) => onChange(ev.target.value)}
       />
-      <div style={{ textAlign: 'right', fontSize: 12, color: 'rgba(0, 0, 0, 0.541)' }} data-testid={testId ? `${testId}_counter` : undefined}>
+      <div style={{ textAlign: 'right', fontSize: 12, color: zelmColors.iconGrey }} data-testid={testId ? `${testId}_counter` : undefined}>
         {`${value.length}/${maxLength}`}
       </div>
     </div>

@@ -1,7 +1,24 @@
+import { IonPage } from '@ionic/react';
+import { usePage } from '../../../bloc/use_page';
 import type { Tag } from '../../../model/tag/tag';
-import { ZelmPlaceholderPage } from '../../../widget/zelm_placeholder_page';
+import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { MomentTagListBloc } from './moment_tag_list_bloc';
+import { MomentTagListRepository } from './moment_tag_list_repository';
+import { MomentTagListScreen } from './moment_tag_list_screen';
 
-/** Not built yet: stands in for the real page until it lands. */
+/** The moments of one tag, titled with the tag; each page has a list of its own. */
 export function MomentTagListPage({ tag }: { tag: Tag }) {
-  return <ZelmPlaceholderPage title={tag.text} />;
+  const page = usePage<MomentTagListBloc>({
+    create: () => new MomentTagListBloc(new MomentTagListRepository()),
+    alerts: {},
+    open: ({ bloc }) => {
+      bloc.tag = tag;
+    },
+  });
+  return (
+    <IonPage>
+      {zelmCenterNoBgAppBar(tag.text)}
+      <MomentTagListScreen bloc={page.bloc} />
+    </IonPage>
+  );
 }

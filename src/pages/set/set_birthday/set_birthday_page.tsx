@@ -1,6 +1,26 @@
-import { ZelmPlaceholderPage } from '../../../widget/zelm_placeholder_page';
+import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { usePage, type PageSetup } from '../../../bloc/use_page';
+import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { setterAlerts } from '../widget/setter_page';
+import { SetBirthdayBloc } from './set_birthday_bloc';
+import { SetBirthdayRepository } from './set_birthday_repository';
+import { SetBirthdayScreen } from './set_birthday_screen';
+import { zelmColors } from '../../../util/zelm_theme';
 
-/** Not built yet: stands in for the real page until it lands. */
+export const setBirthdaySetup: PageSetup<SetBirthdayBloc> = {
+  create: () => new SetBirthdayBloc(new SetBirthdayRepository()),
+  alerts: setterAlerts,
+};
+
 export function SetBirthdayPage() {
-  return <ZelmPlaceholderPage title={'设置生日'} />;
+  const page = usePage(setBirthdaySetup);
+  return (
+    <>
+      {zelmCenterNoBgAppBar('设置生日')}
+      <IonContent style={{ '--background': zelmColors.white } as CSSProperties}>
+        <SetBirthdayScreen bloc={page.bloc} />
+      </IonContent>
+    </>
+  );
 }

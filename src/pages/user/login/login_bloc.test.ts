@@ -1,35 +1,33 @@
 import { afterEach, beforeEach, describe, expect } from 'vitest';
-import { decodeHttpRequest, encodeHttpReply, type ReplyEnvelope } from '../../../../devserver/codec';
+import { encodeHttpReply } from '../../../../devserver/codec';
 import { blocTest } from '../../../bloc/testing/bloc_test';
 import { loginUser, loginUserKey } from '../../../global/zelm_login_user';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { LocalCacheSync, isText } from '../../../local_cache_sync/local_cache_sync';
 import { ResData } from '../../../model/cmd/res_data';
 import { LoginReq } from '../../../model/user/login_req';
-import { loginInfoJson, setUpCore, type CoreKit } from '../../../test_kit/core_kit';
+import { loginInfoJson } from '../../../test_kit/core_kit';
+import { setUpServer, type ServerKit } from '../../../test_kit/server_kit';
 import type { ZelmAlert } from '../../../util/zelm_alert';
 import { md5Pwd } from '../../../util/zelm_pwd';
 import { zelmWebSocket } from '../../../websocket/zelm_websocket';
 import { LoginBloc } from './login_bloc';
-import { LoginOkEvent, LoginSubmittedEvent } from './login_event';
+import { LoginSubmittedEvent } from './login_event';
 import { LoginRepository } from './login_repository';
-import { loginLoadingState, loginOkState } from './login_state';
+import { loginStates } from './login_state';
 
-let core: CoreKit;
+const { loading: loginLoadingState, okState: loginOkState } = loginStates;
+
+let server: ServerKit;
 let alerts: ZelmAlert[];
 beforeEach(() => {
-  core = setUpCore();
+  server = setUpServer();
   alerts = [];
 });
-afterEach(() => core.tearDown());
-
-const answer = (reply: ReplyEnvelope) => {
-  core.http.onPost = () => ({ status: 200, text: encodeHttpReply(reply) });
-};
+afterEach(() => server.tearDown());
 
 function build(): LoginBloc {
   const bloc = new LoginBloc(new LoginRepository());
-  bloc.repository.wsListen(bloc);
   bloc.alertSubject.subscribe((alert) => alerts.push(alert));
   return bloc;
 }
@@ -39,7 +37,7 @@ const press = (bloc: LoginBloc) =>
 
 /** From the form (the ok state), as the user presses "登录". */
 const submit = (bloc: LoginBloc) => {
-  bloc.add(new LoginOkEvent());
+  bloc.ok();
   press(bloc);
 };
 
@@ -50,14 +48,14 @@ describe('LoginBloc', () => {
     'a good login sends the digest, adopts and stores the user, announces it and comes back to the form',
     build,
     (bloc) => {
-      answer({ cmd: 2, code: 1, info: '', data: JSON.parse(loginInfoJson(7)) });
+      server.answer({ cmd: 2, code: 1, info: '', data: JSON.parse(loginInfoJson(7)) });
       submit(bloc);
     },
     [loginOkState, loginLoadingState, loginOkState],
     {
+      listen: true,
       verify: () => {
-        const sent = decodeHttpRequest(core.http.requests[0]?.body ?? '');
-        expect([sent.cmd, sent.data]).toEqual([2, { phone: '13800138000', phoneZone: '86', pwd: md5Pwd('secret1') }]);
+        expect(server.sent()).toEqual([{ via: 'http', cmd: 2, data: { phone: '13800138000', phoneZone: '86', pwd: md5Pwd('secret1') } }]);
         expect(loginUser().uid).toBe(7);
         expect(LocalCacheSync.instance.userDefault.getWithKey(loginUserKey, isText)).toContain('"uid":7');
         expect(ZelmSys.share.loginSubject.value).toBe(true);
@@ -70,11 +68,12 @@ describe('LoginBloc', () => {
     'a refused login alerts "登录失败" with the server text and logs nobody in',
     build,
     (bloc) => {
-      answer({ cmd: 2, code: 0, info: '手机号或密码错误' });
+      server.answer({ cmd: 2, code: 0, info: '手机号或密码错误' });
       submit(bloc);
     },
     [loginOkState, loginLoadingState, loginOkState],
     {
+      listen: true,
       verify: () => {
         expect(shown()).toEqual([['登录失败', '手机号或密码错误', 0]]);
         expect(loginUser().uid).toBe(0);
@@ -88,12 +87,12 @@ describe('LoginBloc', () => {
     build,
     (bloc) => {
       const undecodable = encodeHttpReply({ cmd: 2, code: 1, info: '', data: { uid: 7 } });
-      core.http.onPost = () => (core.http.requests.length === 1 ? { status: 500, text: '' } : { status: 200, text: undecodable });
+      server.core.http.onPost = () => (server.core.http.requests.length === 1 ? { status: 500, text: '' } : { status: 200, text: undecodable });
       submit(bloc);
       press(bloc);
     },
     [loginOkState, loginLoadingState],
-    { verify: () => expect([core.http.requests.length, alerts, loginUser().uid]).toEqual([2, [], 0]) },
+    { listen: true, verify: () => expect([server.core.http.requests.length, alerts, loginUser().uid]).toEqual([2, [], 0]) },
   );
 
   blocTest(
@@ -101,6 +100,6 @@ describe('LoginBloc', () => {
     build,
     () => zelmWebSocket.resSubject.add(new ResData(9, 1, '您的账号已在其他设备登录', null)),
     [loginOkState],
-    { verify: () => expect(shown()).toEqual([[undefined, '您的账号已在其他设备登录', 0]]) },
+    { listen: true, verify: () => expect(shown()).toEqual([[undefined, '您的账号已在其他设备登录', 0]]) },
   );
 });

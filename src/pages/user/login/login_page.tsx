@@ -5,6 +5,7 @@ import { isLoggedIn } from '../../../global/zelm_login_user';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { zelmCenterBgAppBar } from '../../../util/zelm_appbar';
 import { navPushNamedAndRemoveUntil } from '../../../util/zelm_nav';
+import { zelmColors } from '../../../util/zelm_theme';
 import { LoginBloc } from './login_bloc';
 import { LoginRepository } from './login_repository';
 import { LoginScreen } from './login_screen';
@@ -27,7 +28,7 @@ export function LoginPage() {
   return (
     <>
       {zelmCenterBgAppBar()}
-      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+      <IonContent style={{ '--background': zelmColors.pageBackground } as CSSProperties}>
         <LoginScreen bloc={page.bloc} />
       </IonContent>
     </>

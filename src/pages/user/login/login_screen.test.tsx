@@ -106,6 +106,22 @@ describe('LoginPage', () => {
     expect((screen.getByTestId('loginForm_pwd_textField') as HTMLInputElement).value).toBe('secret1');
   });
 
+  it('still sends the login when the store is full, without an error escaping the tap', async () => {
+    core.disk.failWrites = new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    const escaped: unknown[] = [];
+    const onError = (ev: ErrorEvent) => escaped.push(ev.error);
+    window.addEventListener('error', onError);
+    kit.mount(<LoginPage />);
+    await flush();
+    type('loginForm_phone_textField', '13800138000');
+    type('loginForm_pwd_textField', 'secret1');
+    fireEvent.click(screen.getByTestId('agreement-box'));
+    fireEvent.click(screen.getByText('登录'));
+    await flush();
+    window.removeEventListener('error', onError);
+    expect([escaped, core.http.requests.length]).toEqual([[], 1]);
+  });
+
   it.each([
     ['someone is logged in', true, 'main page'],
     ['the true is left over from before a logout', false, '登录'],

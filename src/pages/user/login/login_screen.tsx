@@ -11,13 +11,14 @@ import { screenPort } from '../../../platform/screen';
 import { zelmAnalytics } from '../../../util/zelm_analytics_google';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { md5Pwd } from '../../../util/zelm_pwd';
+import { zelmColors } from '../../../util/zelm_theme';
 import { ZelmLoading } from '../../../widget/zelm_loading';
 import { RegPage } from '../reg/reg_page';
 import { UserAgreementRow } from '../widget/user_agreement_row';
 import { agreementProblem, charLength, showFormProblem, warning, type FormProblem } from '../widget/user_form_check';
 import { UserTextField } from '../widget/user_text_field';
 import type { LoginBloc } from './login_bloc';
-import { LoginOkEvent, LoginSubmittedEvent } from './login_event';
+import { LoginSubmittedEvent } from './login_event';
 
 /** The network line: unknown until the first report. */
 export function networkText(online: boolean | undefined): string {
@@ -35,7 +36,7 @@ export function loginFormProblem(form: { phone: string; pwd: string; agreed: boo
   return null;
 }
 
-const reloadButtonStyle = { '--background': '#ffffff', '--color': '#ff7d7d' } as CSSProperties;
+const reloadButtonStyle = { '--background': zelmColors.white, '--color': zelmColors.pink } as CSSProperties;
 
 export function LoginScreen({ bloc }: { bloc: LoginBloc }) {
   const context = useZelmContext();
@@ -54,7 +55,7 @@ export function LoginScreen({ bloc }: { bloc: LoginBloc }) {
     return () => checker.stop();
   }, []);
 
-  useScreenLoad(bloc, () => bloc.add(new LoginOkEvent()));
+  useScreenLoad(bloc, () => bloc.ok());
 
   useEffect(() => {
     let live = true;
@@ -114,7 +115,7 @@ export function LoginScreen({ bloc }: { bloc: LoginBloc }) {
         当前网络状态:{networkText(online)}
       </div>
       {versionText !== '' ? (
-        <div className="user-form-line" data-testid="login-version" style={{ marginTop: 4, fontSize: 10, color: 'rgba(0, 0, 0, 0.45)' }}>
+        <div className="user-form-line" data-testid="login-version" style={{ marginTop: 4, fontSize: 10, color: zelmColors.textGrey }}>
           {versionText}
         </div>
       ) : null}
@@ -125,8 +126,8 @@ export function LoginScreen({ bloc }: { bloc: LoginBloc }) {
     <ZelmStateView
       state={state}
       ok={stateBody}
-      loading={() => <ZelmLoading top={0} back={() => bloc.add(new LoginOkEvent())} />}
-      onReload={() => bloc.add(new LoginOkEvent())}
+      loading={() => <ZelmLoading top={0} back={() => bloc.ok()} />}
+      onReload={() => bloc.ok()}
       reloadText="重新加载"
       reloadButtonStyle={reloadButtonStyle}
     />

@@ -1,7 +1,7 @@
 import { ZelmBloc } from '../../../bloc/zelm_bloc';
 import type { RegReq } from '../../../model/user/reg_req';
 import type { RegRepository } from './reg_repository';
-import { ErrorRegState, regLoadingState, type RegState } from './reg_state';
+import { regStates, type RegState } from './reg_state';
 
 export class RegBloc extends ZelmBloc<RegState, RegRepository> {
   readonly logName = 'RegBloc';
@@ -9,11 +9,7 @@ export class RegBloc extends ZelmBloc<RegState, RegRepository> {
   regReq: RegReq | undefined;
 
   constructor(repository: RegRepository) {
-    super(repository, regLoadingState);
-  }
-
-  protected errorState(message: string): RegState {
-    return new ErrorRegState(message);
+    super(repository, regStates);
   }
 
   protected override clearRequestData(): void {

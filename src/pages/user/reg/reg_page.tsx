@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/react';
 import { usePage } from '../../../bloc/use_page';
 import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
 import { navPop } from '../../../util/zelm_nav';
+import { zelmColors } from '../../../util/zelm_theme';
 import { RegBloc } from './reg_bloc';
 import { RegRepository } from './reg_repository';
 import { RegScreen } from './reg_screen';
@@ -16,7 +17,7 @@ export function RegPage() {
   return (
     <>
       {zelmCenterNoBgAppBar('注册')}
-      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+      <IonContent style={{ '--background': zelmColors.pageBackground } as CSSProperties}>
         <RegScreen bloc={page.bloc} />
       </IonContent>
     </>

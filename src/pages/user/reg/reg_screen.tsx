@@ -11,7 +11,7 @@ import { UserAgreementRow } from '../widget/user_agreement_row';
 import { agreementProblem, charLength, showFormProblem, warning, type FormProblem } from '../widget/user_form_check';
 import { UserTextField } from '../widget/user_text_field';
 import type { RegBloc } from './reg_bloc';
-import { LoadRegOkEvent, RegSubmitEvent } from './reg_event';
+import { RegSubmitEvent } from './reg_event';
 
 export interface RegForm {
   phone1: string;
@@ -41,7 +41,7 @@ export function RegScreen({ bloc }: { bloc: RegBloc }) {
   const fields = useRef<HTMLDivElement>(null);
   const set = (patch: Partial<RegForm>) => setForm((old) => ({ ...old, ...patch }));
 
-  useScreenLoad(bloc, () => bloc.add(new LoadRegOkEvent()));
+  useScreenLoad(bloc, () => bloc.ok());
 
   const submit = () => {
     const problem = regFormProblem(form);
@@ -73,7 +73,7 @@ export function RegScreen({ bloc }: { bloc: RegBloc }) {
       state={state}
       ok={stateBody}
       loading={() => <ZelmLoading top={100} />}
-      onReload={() => bloc.add(new LoadRegOkEvent())}
+      onReload={() => bloc.ok()}
     />
   );
 }

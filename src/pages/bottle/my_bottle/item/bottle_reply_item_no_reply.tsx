@@ -1,7 +1,8 @@
 import type { BottleReply } from '../../../../model/bottle/bottle_reply';
 import { ZelmCellDel } from '../../../../widget/zelm_cell_del';
+import { zelmColors } from '../../../../util/zelm_theme';
 import type { MyBottleBloc } from '../my_bottle_bloc';
-import { delBottleReply, mediumGrey, ProhibitLine, replyIndent, ReplyAvatar, ReplySender, thinDivider } from './reply_row_parts';
+import { delBottleReply, ProhibitLine, replyIndent, ReplyAvatar, ReplySender, thinDivider } from './reply_row_parts';
 
 /** Someone picked the bottle and threw it back. */
 export function BottleReplyItemNoReply({ reply, bloc }: { reply: BottleReply; bloc: MyBottleBloc }) {
@@ -13,7 +14,7 @@ export function BottleReplyItemNoReply({ reply, bloc }: { reply: BottleReply; bl
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <ReplySender sender={reply.sender} />
           <span style={{ fontSize: 12 }}>TA 捡到了你的瓶子</span>
-          <span style={{ fontSize: 10, color: mediumGrey }}>{reply.timeString}</span>
+          <span style={{ fontSize: 10, color: zelmColors.iconGrey }}>{reply.timeString}</span>
         </div>
         <ZelmCellDel onTap={() => delBottleReply(reply, bloc)} />
       </div>

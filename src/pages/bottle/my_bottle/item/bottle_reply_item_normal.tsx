@@ -1,4 +1,5 @@
-import { loginUser, loginUserInfo } from '../../../../global/zelm_login_user';
+import { loginFields } from '../../../../bloc/login_fields';
+import { loginUserInfo } from '../../../../global/zelm_login_user';
 import type { Bottle } from '../../../../model/bottle/bottle';
 import type { BottleReply } from '../../../../model/bottle/bottle_reply';
 import { ChatStartReq } from '../../../../model/chat/chat_start_req';
@@ -7,8 +8,9 @@ import { useZelmContext } from '../../../../util/zelm_nav';
 import { ZelmCellDel } from '../../../../widget/zelm_cell_del';
 import { ZelmStartChatButton } from '../../../../widget/zelm_cell_start_chat';
 import { MyBottleChatStartEvent } from '../my_bottle_event';
+import { zelmColors } from '../../../../util/zelm_theme';
 import type { MyBottleBloc } from '../my_bottle_bloc';
-import { delBottleReply, mediumGrey, replyIndent, ReplyAvatar, ReplySender, thinDivider } from './reply_row_parts';
+import { delBottleReply, replyIndent, ReplyAvatar, ReplySender, thinDivider } from './reply_row_parts';
 
 const tick = '\u0060';
 
@@ -24,8 +26,7 @@ export function replyChatGreeting(bottle: Bottle, reply: BottleReply): string {
 export function BottleReplyItemNormal({ bottle, reply, bloc }: { bottle: Bottle; reply: BottleReply; bloc: MyBottleBloc }) {
   const context = useZelmContext();
   const startChatSend = () => {
-    const user = loginUser();
-    const req = new ChatStartReq({ loginID: user.uid, toId: reply.sender.uid, createInfo: replyChatGreeting(bottle, reply), token: user.token });
+    const req = new ChatStartReq({ toId: reply.sender.uid, createInfo: replyChatGreeting(bottle, reply), ...loginFields() });
     bloc.add(new MyBottleChatStartEvent(req));
   };
   return (
@@ -44,7 +45,7 @@ export function BottleReplyItemNormal({ bottle, reply, bloc }: { bottle: Bottle;
             </div>
           </div>
           <div style={{ fontSize: 13, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{reply.text}</div>
-          <span style={{ fontSize: 10, color: mediumGrey }}>{reply.timeString}</span>
+          <span style={{ fontSize: 10, color: zelmColors.iconGrey }}>{reply.timeString}</span>
         </div>
       </div>
     </div>

@@ -1,9 +1,10 @@
 import type { BottleReply } from '../../../../model/bottle/bottle_reply';
 import { showZelmAlert, ZelmAlert } from '../../../../util/zelm_alert';
 import { useZelmContext } from '../../../../util/zelm_nav';
+import { zelmColors } from '../../../../util/zelm_theme';
 import { ZelmCellDel } from '../../../../widget/zelm_cell_del';
 import type { MyBottleBloc } from '../my_bottle_bloc';
-import { delBottleReply, mediumGrey, ProhibitLine, thinDivider } from './reply_row_parts';
+import { delBottleReply, ProhibitLine, thinDivider } from './reply_row_parts';
 
 const reportIndent = 24;
 
@@ -20,14 +21,14 @@ export function BottleReplyItemReport({ reply, bloc }: { reply: BottleReply; blo
       <div style={{ display: 'flex', alignItems: 'center', padding: `8px 0 8px ${reportIndent}px` }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ fontSize: 10 }}>
-            <span style={{ color: mediumGrey }}>{reply.timeString}</span>
-            <span role="button" tabIndex={0} style={{ color: 'rgba(0, 0, 0, 0.45)', marginLeft: 6, cursor: 'pointer' }} onClick={badReport}>
+            <span style={{ color: zelmColors.iconGrey }}>{reply.timeString}</span>
+            <span role="button" tabIndex={0} style={{ color: zelmColors.textGrey, marginLeft: 6, cursor: 'pointer' }} onClick={badReport}>
               异常举报?
             </span>
           </div>
           <div style={{ fontSize: 12 }}>
-            <span style={{ color: '#00b578' }}>***</span>
-            <span style={{ color: '#ff5252' }}>举报了你的瓶子</span>
+            <span style={{ color: zelmColors.green }}>***</span>
+            <span style={{ color: zelmColors.red }}>举报了你的瓶子</span>
           </div>
         </div>
         <ZelmCellDel onTap={() => delBottleReply(reply, bloc)} />

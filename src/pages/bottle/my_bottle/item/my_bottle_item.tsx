@@ -1,16 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, colorPaletteOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { loginUser } from '../../../../global/zelm_login_user';
+import { loginFields } from '../../../../bloc/login_fields';
 import type { Bottle } from '../../../../model/bottle/bottle';
 import { BottleDelReq } from '../../../../model/bottle/bottle_del_req';
 import { navPushName, useZelmContext } from '../../../../util/zelm_nav';
 import { BottleDeleteEvent } from '../my_bottle_event';
 import type { MyBottleBloc } from '../my_bottle_bloc';
+import { zelmColors } from '../../../../util/zelm_theme';
 import { BottleReplyItemNoReply } from './bottle_reply_item_no_reply';
 import { BottleReplyItemNormal } from './bottle_reply_item_normal';
 import { BottleReplyItemReport } from './bottle_reply_item_report';
-import { mediumGrey, replyIndent, thinDivider } from './reply_row_parts';
+import { replyIndent, thinDivider } from './reply_row_parts';
 
 const rowButton = {
   fontSize: 11,
@@ -40,16 +41,15 @@ export function MyBottleItem({ bottle, bloc }: { bottle: Bottle; bloc: MyBottleB
   const context = useZelmContext();
   const onReDrop = () => void navPushName(context, '/addBottle', bottle.text);
   const delBottle = () => {
-    const user = loginUser();
-    bloc.add(new BottleDeleteEvent(new BottleDelReq({ loginID: user.uid, bid: bottle.id, token: user.token })));
+    bloc.add(new BottleDeleteEvent(new BottleDelReq({ bid: bottle.id, ...loginFields() })));
   };
   return (
-    <div data-testid="my-bottle-item" style={{ background: '#fff', padding: '10px 12px 0' }}>
+    <div data-testid="my-bottle-item" style={{ background: zelmColors.white, padding: '10px 12px 0' }}>
       {bottle.adminCheck === 3 || bottle.adminCheck === 4 ? (
-        <div style={{ color: '#ff5252', fontSize: 12, marginBottom: 6 }}>警告！这个瓶子被系统自动判定违规，已停止展示</div>
+        <div style={{ color: zelmColors.red, fontSize: 12, marginBottom: 6 }}>警告！这个瓶子被系统自动判定违规，已停止展示</div>
       ) : null}
       {bottle.note !== '' ? (
-        <div data-testid="bottle-note" style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#ff7d7d', fontSize: 12, marginBottom: 6 }}>
+        <div data-testid="bottle-note" style={{ display: 'flex', alignItems: 'center', gap: 4, color: zelmColors.pink, fontSize: 12, marginBottom: 6 }}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           <span>{bottle.note}</span>
         </div>
@@ -65,7 +65,7 @@ export function MyBottleItem({ bottle, bloc }: { bottle: Bottle; bloc: MyBottleB
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#ff7d7d',
+            color: zelmColors.pink,
             fontSize: 20,
           }}
         >
@@ -76,7 +76,7 @@ export function MyBottleItem({ bottle, bloc }: { bottle: Bottle; bloc: MyBottleB
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `8px 0 8px ${replyIndent}px` }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, fontSize: 10, color: mediumGrey }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, fontSize: 10, color: zelmColors.iconGrey }}>
           <span>{bottle.timeString}</span>
           <span data-testid="bottle-counts">{`${bottle.getCount}人捡到 ${bottle.replyCount}人回复`}</span>
         </div>

@@ -1,26 +1,25 @@
 // Pieces that the reply rows under a bottle share.
 import type { CSSProperties } from 'react';
+import { loginFields } from '../../../../bloc/login_fields';
 import type { BottleReply } from '../../../../model/bottle/bottle_reply';
 import type { UserInfo } from '../../../../model/user/user_info';
-import { loginUser } from '../../../../global/zelm_login_user';
 import { BottleReplyDelReq } from '../../../../model/bottle/bottle_reply_del_req';
 import { useZelmContext } from '../../../../util/zelm_nav';
+import { zelmColors } from '../../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../../widget/zelm_avatar';
 import { ZelmSexBirthdayIcon } from '../../../../widget/zelm_sex_birthday_icon';
-import { BottleReplyDeleteEvent } from '../../bottle_reply/bottle_reply_event';
+import { BottleReplyDeleteEvent } from '../my_bottle_event';
 import { openUserInfo } from '../../widget/open_user_info';
 import type { MyBottleBloc } from '../my_bottle_bloc';
 
 /** Where the reply rows start, in line with the bottle's text. */
 export const replyIndent = 44;
-export const mediumGrey = 'rgba(0, 0, 0, 0.541)';
 
-export const thinDivider: CSSProperties = { height: 0.5, background: '#e0e0e0' };
+export const thinDivider: CSSProperties = { height: 0.5, background: zelmColors.line };
 
 /** Deletes the reply at once, without asking. */
 export function delBottleReply(reply: BottleReply, bloc: MyBottleBloc): void {
-  const user = loginUser();
-  bloc.add(new BottleReplyDeleteEvent(new BottleReplyDelReq({ replyID: reply.id, loginID: user.uid, token: user.token })));
+  bloc.add(new BottleReplyDeleteEvent(new BottleReplyDelReq({ replyID: reply.id, ...loginFields() })));
 }
 
 export function ReplyAvatar({ sender }: { sender: UserInfo }) {
@@ -40,8 +39,8 @@ export function ReplySender({ sender }: { sender: UserInfo }) {
       <span role="button" tabIndex={0} style={{ fontWeight: 'bold', fontSize: 13, cursor: 'pointer' }} onClick={() => openUserInfo(context, sender)}>
         {sender.nickname}
       </span>
-      <ZelmSexBirthdayIcon userInfo={sender} color={mediumGrey} />
-      <span style={{ fontSize: 10, color: mediumGrey }}>{sender.lastTimeString}</span>
+      <ZelmSexBirthdayIcon userInfo={sender} color={zelmColors.iconGrey} />
+      <span style={{ fontSize: 10, color: zelmColors.iconGrey }}>{sender.lastTimeString}</span>
     </div>
   );
 }

@@ -1,9 +1,2 @@
-/** State of a voice recorder or player view. */
-export enum TolanVoiceState {
-  none,
-  recording,
-  recordEnd,
-  playing,
-  playPause,
-  playEnd,
-}
+// The recorder panel keeps its state in the shared voice state.
+export { TolanVoiceState } from '../../../../model/voice/tolan_voice_state';

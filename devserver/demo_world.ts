@@ -1,0 +1,98 @@
+// The small world `npm start` opens on: a few users with complete profiles and
+// known passwords, bottles in the sea and a conversation. Tests start empty.
+// Each area seeds its own part here, from the seeding helpers of its file.
+import { seedAsk } from './commands/ask';
+import { seedBottle } from './commands/bottle';
+import { seedNotice } from './commands/account';
+import { seedChat, seedChatMsg } from './commands/chat';
+import { setTwoPointAnswer } from './commands/two_point';
+import { seedLoggedInUser, type DevState, type DevUser } from './state';
+
+export interface DemoAccount {
+  phone: string;
+  password: string;
+  nickname: string;
+  sex: 1 | 2;
+}
+
+/** The accounts README.md names; every one can log in with its password. */
+export const demoAccounts: readonly DemoAccount[] = [
+  { phone: '13800000001', password: '123456', nickname: '海边的阿蓝', sex: 1 },
+  { phone: '13800000002', password: '123456', nickname: '小鱼儿', sex: 2 },
+  { phone: '13800000003', password: '123456', nickname: '听海的人', sex: 2 },
+];
+
+const demoAvatars = ['avatar_local_v1_12.png', 'avatar_local_v1_57.png', 'avatar_local_v1_103.png'];
+const demoBirthdays = ['1996-03-08', '1999-11-20', '1994-07-02'];
+
+export function seedDemoUsers(state: DevState): DevUser[] {
+  return demoAccounts.map((account, i) =>
+    seedLoggedInUser(state, {
+      phone: account.phone,
+      password: account.password,
+      userInfo: { nickname: account.nickname, sex: account.sex, avatar: demoAvatars[i] ?? '', birthday: demoBirthdays[i] ?? '1995-06-15' },
+    }),
+  );
+}
+
+const minute = 60 * 1000;
+
+export function seedDemoBottles(state: DevState, users: readonly DevUser[]): void {
+  const [a, b, c] = users;
+  if (!a || !b || !c) return;
+  const now = Date.now();
+  const bottles: [DevUser, string][] = [
+    [b, '今天的晚霞特别好看，有人和我一样在看海吗？'],
+    [c, '把一个小秘密放进瓶子里：我其实很怕黑。'],
+    [a, '周末想去爬山，有没有一起的？'],
+    [b, '最近在学做饭，第一次做的红烧肉居然成功了！'],
+    [c, '失眠的夜里，写给远方的陌生人：晚安。'],
+    [a, '推荐一首最近单曲循环的歌吧～'],
+  ];
+  bottles.forEach(([sender, text], i) => seedBottle(state, { senderUid: sender.uid, text, createdAt: now - (bottles.length - i) * 7 * minute }));
+}
+
+export function seedDemoChats(state: DevState, users: readonly DevUser[]): void {
+  const [a, b] = users;
+  if (!a || !b) return;
+  const now = Date.now();
+  const chat = seedChat(state, { fromID: a.uid, toID: b.uid });
+  const lines: [DevUser, string][] = [
+    [a, 'Hi，可以聊聊吗?'],
+    [b, '可以呀，你也喜欢看海吗？'],
+    [a, '是啊，每天傍晚都会去海边走走。'],
+    [b, '真好，下次拍张照片给我看看吧。'],
+  ];
+  lines.forEach(([from, text], i) => seedChatMsg(state, chat, { fromUid: from.uid, text, createdAt: now - (lines.length - i) * 3 * minute }));
+  // The chat list's notice row.
+  for (const user of users) seedNotice(state, { uid: user.uid, typ: 3, count: 1, info: '欢迎来到大海，扔一个瓶子认识新朋友吧', createdAt: now - 60 * minute });
+}
+
+/** Questions between the demo users, some answered, and their two-choice answers, so that matches exist. */
+export function seedDemoAsks(state: DevState, users: readonly DevUser[]): void {
+  const [a, b, c] = users;
+  if (!a || !b || !c) return;
+  const now = Date.now();
+  const asks: [DevUser, DevUser, string, string[]][] = [
+    [b, a, '你最喜欢的海边城市是哪里？', ['厦门，傍晚的环岛路特别美']],
+    [c, a, '周末一般怎么过？', []],
+    [a, b, '学做饭最难的一步是什么？', ['掌握火候，红烧肉差点糊了']],
+    [a, c, '失眠的时候会做什么？', []],
+  ];
+  asks.forEach(([from, to, text, answers], i) => seedAsk(state, { fromID: from.uid, toID: to.uid, text, answers, createdAt: now - (asks.length - i) * 11 * minute }));
+  const twoPoint: [DevUser, Record<number, number>][] = [
+    [a, { 1: 2, 2: 1, 4: 1 }],
+    [b, { 1: 2, 2: 1, 3: 2, 5: 1 }],
+    [c, { 1: 1, 2: 1, 4: 1, 5: 2 }],
+  ];
+  for (const [user, answers] of twoPoint) for (const [askID, answer] of Object.entries(answers)) setTwoPointAnswer(state, user.uid, Number(askID), answer);
+}
+
+/** Seeds every area's part of the demo world into an empty state. */
+export function seedDemoWorld(state: DevState): DevUser[] {
+  const users = seedDemoUsers(state);
+  seedDemoBottles(state, users);
+  seedDemoChats(state, users);
+  seedDemoAsks(state, users);
+  return users;
+}

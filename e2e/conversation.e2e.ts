@@ -1,0 +1,247 @@
+// The conversation in Chromium with two users against the devserver: texts both
+// ways over the link and by HTTP, the length limit, a phrase chip, an enciphered
+// image cropped 3 : 4, the cache on reopening, the report text, stacked chats,
+// and chatting on while the devserver drops every socket again and again.
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { apiUrl, launchBrowser, openScene, phoneContext } from './browser';
+import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control('ws-start');
+  await control('reset');
+});
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+
+const linked = async (user: SeededUser) => (await sockets()).some((s) => s.uid === user.uid);
+
+/** The whole app of one user in a context of its own, its link up. */
+async function openAs(user: SeededUser): Promise<Page> {
+  const context = await phoneContext(browser);
+  contexts.push(context);
+  await storeLogin(context, user.loginInfo);
+  const page = await openScene(context, 'conversation');
+  await page.locator('[data-route="/mainPage"]').waitFor();
+  await until(() => linked(user));
+  return page;
+}
+
+const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
+const field = (page: Page) => topPage(page).getByTestId('chat-text-field');
+const dialog = (page: Page) => page.getByRole('dialog');
+const shownTexts = (page: Page) => topPage(page).getByTestId('chat-text').allTextContents();
+
+/** Opens the listed chat with that user, as its chat-list row does. */
+async function openChat(page: Page, other: SeededUser) {
+  await until(() => page.evaluate((uid) => window.openChatWith?.(uid) ?? false, other.uid));
+  await topPage(page).getByTestId('chat-title-name').getByText(other.userInfo.nickname).waitFor();
+}
+
+async function send(page: Page, text: string) {
+  await field(page).fill(text);
+  await field(page).press('Enter');
+}
+
+async function shows(page: Page, texts: string[]) {
+  await until(async () => JSON.stringify((await shownTexts(page)).slice(-texts.length)) === JSON.stringify(texts));
+}
+
+async function back(page: Page) {
+  await topPage(page).getByLabel('返回').click();
+}
+
+async function closeAlert(page: Page) {
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+/** A chat in which each side has sent five texts, the oldest first from a. */
+async function seedChat(a: SeededUser, b: SeededUser, prefix: string) {
+  const texts = Array.from({ length: 10 }, (_, i) => `${prefix}${i + 1}`);
+  await control('seed-chat', { fromID: a.uid, toID: b.uid, texts });
+  return texts;
+}
+
+test('texts go both ways over the link and by HTTP; a too long text and a chip; the report shows the peer newest texts', async () => {
+  const a = await seedUser({ userInfo: { nickname: '阿蓝', sex: 1 } });
+  const b = await seedUser({ userInfo: { nickname: '小鱼', sex: 2 } });
+  const seeded = await seedChat(a, b, '旧');
+  const [pageA, pageB] = await Promise.all([openAs(a), openAs(b)]);
+  await openChat(pageA, b);
+  await openChat(pageB, a);
+  await shows(pageA, seeded.slice(-3));
+
+  await send(pageA, '  你好，小鱼  ');
+  await shows(pageA, ['你好，小鱼']);
+  await shows(pageB, ['你好，小鱼']);
+  await send(pageB, '你好呀');
+  await shows(pageA, ['你好，小鱼', '你好呀']);
+  expect((await received(32)).map((r) => [r.uid, r.transport, r.data.text])).toEqual([
+    [a.uid, 'ws', '你好，小鱼'],
+    [b.uid, 'ws', '你好呀'],
+  ]);
+
+  // With the link down the text goes by HTTP; the other side catches up once its link is back.
+  await control('ws-stop');
+  await topPage(pageA).getByTestId('connect-ws-bar').or(topPage(pageA).getByTestId('connect-ws-box')).first().waitFor();
+  await send(pageA, '断网时发的');
+  await shows(pageA, ['你好呀', '断网时发的']);
+  await control('ws-start');
+  await shows(pageB, ['你好呀', '断网时发的']);
+  expect((await received(32, { uid: a.uid })).map((r) => r.transport)).toEqual(['ws', 'http']);
+
+  await send(pageA, '长'.repeat(1001));
+  await dialog(pageA).getByText('内容太长，必须小于1000字').waitFor();
+  await closeAlert(pageA);
+  expect(await field(pageA).inputValue()).toHaveLength(1001);
+  expect((await received(32, { uid: a.uid })).length).toBe(2);
+
+  // A chip of the second page of "+" replaces what was typed.
+  await field(pageA).fill('打了一半');
+  await topPage(pageA).getByTestId('chat-more-button').click();
+  const pager = topPage(pageA).getByTestId('chat-more-pages');
+  const box = (await pager.boundingBox())!;
+  await pageA.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await pageA.mouse.down();
+  await pageA.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+  await pageA.mouse.up();
+  await topPage(pageA).getByText('冷笑话').click();
+  const phrase = await field(pageA).inputValue();
+  expect(phrase).not.toBe('打了一半');
+  expect(phrase.length).toBeGreaterThan(0);
+
+  // B's three newest texts, newest first; never A's own.
+  await back(pageA);
+  await openChat(pageA, b);
+  await topPage(pageA).getByTestId('chat-more').click();
+  await pageA.getByText('举报', { exact: true }).click();
+  const report = await dialog(pageA).getByTestId('chat-report-text').textContent();
+  expect(report).toContain('最新3条内容为:\n你好呀\n旧10\n旧8\n');
+  await dialog(pageA).getByRole('button', { name: '确定' }).click();
+  await dialog(pageA).getByText('举报成功，我们会尽快处理').waitFor();
+  expect((await received(39, { uid: a.uid })).map((r) => [r.transport, r.data.reportID, r.data.text])).toEqual([['http', b.uid, '你好呀\n旧10\n旧8\n']]);
+});
+
+test('an image cropped 3 : 4 is sent enciphered and opens deciphered on the other side after a tap', async () => {
+  const a = await seedUser({ userInfo: { nickname: '阿蓝', sex: 1 } });
+  const b = await seedUser({ userInfo: { nickname: '小鱼', sex: 2 } });
+  await seedChat(a, b, '聊');
+  const [pageA, pageB] = await Promise.all([openAs(a), openAs(b)]);
+  await openChat(pageA, b);
+  await openChat(pageB, a);
+
+  const picture = readFileSync('test/fixtures/crop_frame.png');
+  await topPage(pageA).getByTestId('chat-more-button').click();
+  const chooser = pageA.waitForEvent('filechooser');
+  await topPage(pageA).getByText('发送图片').click();
+  await (await chooser).setFiles({ name: 'sea.png', mimeType: 'image/png', buffer: picture });
+  await topPage(pageA).getByText('选择图片').waitFor();
+  await topPage(pageA).getByTestId('crop-frame').waitFor();
+  await topPage(pageA).getByText('3 : 4').click();
+  await topPage(pageA).getByText('确认选择').click();
+
+  await until(async () => (await received(32, { uid: a.uid })).length === 1);
+  const [sent] = await received(32, { uid: a.uid });
+  const key = String(sent?.data.image);
+  expect([sent?.data.typ, sent?.data.text]).toEqual([2, '图片消息']);
+  expect(key).toMatch(new RegExp(`^chat_img/\\d{4}/\\d{2}/\\d{2}/\\d+_${a.uid}\\.zm$`));
+  expect((await received(85, { uid: a.uid })).map((r) => r.transport)).toEqual(['http']);
+  const stored = Buffer.from(await (await fetch(`${apiUrl()}/cdn/${key}`)).arrayBuffer());
+  expect(stored.length).toBeGreaterThan(0);
+  expect(stored.subarray(0, 8).equals(Buffer.from([0xff, 0xd8, 0xff]).subarray(0, 3)) || stored.includes(Buffer.from('JFIF'))).toBe(false);
+
+  // Nothing is fetched until the tap; then the deciphered picture is the 3 : 4 frame.
+  const placeholder = topPage(pageB).getByTestId('chat-image-placeholder');
+  await placeholder.waitFor();
+  await placeholder.click();
+  const image = topPage(pageB).getByTestId('chat-image');
+  await image.waitFor();
+  await until(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0));
+  const size = await image.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]);
+  expect(size).toEqual([75, 100]);
+  await image.click();
+  await topPage(pageB).getByText('图片预览').waitFor();
+  await topPage(pageB).getByTestId('zoom-image').locator('img').waitFor();
+});
+
+test('a reopened chat shows its cache before any reply, and two stacked chats keep their own lists', async () => {
+  const a = await seedUser({ userInfo: { nickname: '阿蓝' } });
+  const b = await seedUser({ userInfo: { nickname: '小鱼' } });
+  const c = await seedUser({ userInfo: { nickname: '听海' } });
+  const withB = await seedChat(a, b, 'B说');
+  const withC = await seedChat(a, c, 'C说');
+  const pageA = await openAs(a);
+  await openChat(pageA, b);
+  await shows(pageA, withB.slice(-2));
+  await back(pageA);
+
+  // The next first page fails: the cached messages are all there is, and they show.
+  await control('ws-stop');
+  await control('next-http-reply', { cmd: 36, status: 500 });
+  await openChat(pageA, b);
+  await shows(pageA, withB.slice(-2));
+  expect((await received(36, { uid: a.uid })).map((r) => r.transport)).toEqual(['ws', 'http']);
+  await control('ws-start');
+  await until(() => linked(a));
+
+  // C's chat over B's: each page's replies land in its own list only.
+  await openChat(pageA, c);
+  await shows(pageA, withC.slice(-2));
+  expect((await shownTexts(pageA)).every((t) => t.startsWith('C说'))).toBe(true);
+  await back(pageA);
+  await topPage(pageA).getByTestId('chat-title-name').getByText('小鱼').waitFor();
+  const listB = await shownTexts(pageA);
+  expect(listB.length).toBeGreaterThan(0);
+  expect(listB.every((t) => t.startsWith('B说'))).toBe(true);
+});
+
+test('chatting on through ten socket outages loses and doubles nothing', async () => {
+  const a = await seedUser({ userInfo: { nickname: '阿蓝' } });
+  const b = await seedUser({ userInfo: { nickname: '小鱼' } });
+  await seedChat(a, b, '起');
+  const [pageA, pageB] = await Promise.all([openAs(a), openAs(b)]);
+  await openChat(pageA, b);
+  await openChat(pageB, a);
+  const sentTexts: string[] = [];
+  const say = async (page: Page, text: string) => {
+    await send(page, text);
+    sentTexts.push(text);
+    await shows(page, [text]);
+  };
+
+  for (let round = 1; round <= 10; round++) {
+    await say(pageA, `A在线${round}`);
+    await say(pageB, `B在线${round}`);
+    await control('ws-stop');
+    await say(pageA, `A断线${round}`);
+    await say(pageB, `B断线${round}`);
+    await new Promise((r) => setTimeout(r, 2000));
+    await control('ws-start');
+    const back = Date.now();
+    await until(async () => (await linked(a)) && (await linked(b)));
+    expect(Date.now() - back).toBeLessThan(4500);
+  }
+  await say(pageA, 'A最后');
+  await say(pageB, 'B最后');
+
+  // Caught up: both sides list every message once.
+  for (const page of [pageA, pageB]) {
+    await until(async () => {
+      const shown = await shownTexts(page);
+      return sentTexts.every((t) => shown.filter((s) => s === t).length === 1);
+    });
+  }
+  const httpTexts = (await received(32)).filter((r) => r.transport === 'http').map((r) => String(r.data.text));
+  expect(httpTexts.sort()).toEqual(sentTexts.filter((t) => t.includes('断线')).sort());
+});

@@ -1,0 +1,63 @@
+// The events that every page has: the ok event and the events that send a
+// command. Both run under the bloc's guard, so a page writes neither the guard
+// nor its error state.
+import type { AnyBloc, StateOf, ZelmEvent } from './zelm_bloc';
+
+/** The page's ok event: the bloc's ok state of the moment. `bloc.ok()` adds one. */
+export class OkEvent<B extends AnyBloc> implements ZelmEvent<B, StateOf<B>> {
+  applyAsync(bloc: B): AsyncGenerator<StateOf<B>> {
+    return bloc.guard(async function* () {
+      yield bloc.okState();
+    });
+  }
+}
+
+/**
+ * An event that sends: the page's loading state, then `send`, which hands the
+ * request to the repository (and may first change the bloc, then call `bloc.ok()`).
+ * The loading view shows until a reply handler adds the ok event.
+ */
+export abstract class SendEvent<B extends AnyBloc, Req = void> implements ZelmEvent<B, StateOf<B>> {
+  /** False for an event that sends without showing the loading view. */
+  protected readonly showsLoading: boolean = true;
+
+  constructor(readonly req: Req) {}
+
+  protected abstract send(bloc: B, req: Req): void;
+
+  applyAsync(bloc: B): AsyncGenerator<StateOf<B>> {
+    return bloc.guard(async function* (this: SendEvent<B, Req>) {
+      if (this.showsLoading) yield bloc.loadingState;
+      this.send(bloc, this.req);
+    }.bind(this));
+  }
+}
+
+/** An event that sends and emits no state (a page load, a login check). */
+export abstract class QuietSendEvent<B extends AnyBloc, Req = void> extends SendEvent<B, Req> {
+  protected override readonly showsLoading: boolean = false;
+}
+
+type Send<B, Req> = (bloc: B, req: Req) => void;
+
+function eventClass<B extends AnyBloc, Req>(run: Send<B, Req>, showsLoading: boolean): new (req: Req) => SendEvent<B, Req> {
+  return class extends SendEvent<B, Req> {
+    protected override readonly showsLoading = showsLoading;
+    protected send(bloc: B, req: Req): void {
+      run(bloc, req);
+    }
+  };
+}
+
+/**
+ * A send event in one declaration:
+ * `export const XSubmitEvent = sendEvent((bloc: XBloc, req: XAddReq) => bloc.repository.xAdd(req, bloc));`
+ */
+export function sendEvent<B extends AnyBloc, Req>(run: Send<B, Req>): new (req: Req) => SendEvent<B, Req> {
+  return eventClass(run, true);
+}
+
+/** The same for an event that emits no state: `quietSendEvent((bloc: XBloc, req: XListReq) => ...)`. */
+export function quietSendEvent<B extends AnyBloc, Req>(run: Send<B, Req>): new (req: Req) => SendEvent<B, Req> {
+  return eventClass(run, false);
+}

@@ -1,0 +1,38 @@
+import { usePage, type PageSetup } from '../../../bloc/use_page';
+import { ZelmSys } from '../../../global/zelm_sys';
+import { zelmColors } from '../../../util/zelm_theme';
+import { AskBoxListBloc, type AskBoxTyp } from './ask_box_list_bloc';
+import { AskBoxListRepository } from './ask_box_list_repository';
+import { AskBoxListScreen } from './ask_box_list_screen';
+
+function askBoxListSetup(typ: AskBoxTyp): PageSetup<AskBoxListBloc> {
+  return {
+    create: () => {
+      const bloc = new AskBoxListBloc(new AskBoxListRepository());
+      bloc.typ = typ;
+      return bloc;
+    },
+    alerts: {},
+    open: (page) => {
+      const { bloc } = page;
+      // Answers posted from the answer page show on their question at once.
+      if (bloc.typ === 3) {
+        page.keep(
+          ZelmSys.share.answerAddSubject.subscribe((answer) => {
+            if (bloc.attachAnswer(answer)) bloc.ok();
+          }),
+        );
+      }
+    },
+  };
+}
+
+/** One list of the question box, by its typ. */
+export function AskBoxListPage({ typ }: { typ: AskBoxTyp }) {
+  const page = usePage(askBoxListSetup(typ));
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: zelmColors.pageBackground }}>
+      <AskBoxListScreen bloc={page.bloc} />
+    </div>
+  );
+}

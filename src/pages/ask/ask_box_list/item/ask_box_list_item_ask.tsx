@@ -1,0 +1,22 @@
+import type { Ask } from '../../../../model/ask/ask';
+import { navPush, useZelmContext } from '../../../../util/zelm_nav';
+import { UserInfoPage } from '../../../user_info/user_info_page';
+import { AskAnswerBlock, AskCard, notAnsweredText, thinDivider } from '../../widget/ask_item_parts';
+
+/** A question I asked; a tap opens the asked user's profile. */
+export function AskBoxListItemAsk({ ask }: { ask: Ask }) {
+  const context = useZelmContext();
+  const first = ask.firstAnswer;
+  const open = () => {
+    if (ask.toUser) void navPush(context, <UserInfoPage userInfo={ask.toUser} />);
+  };
+  return (
+    <AskCard radius={22} onTap={open}>
+      <div data-testid="ask-text" style={{ fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        {ask.text}
+      </div>
+      <div style={thinDivider} />
+      <AskAnswerBlock user={ask.toUser} text={ask.hasAnswer && first ? first.text : notAnsweredText} />
+    </AskCard>
+  );
+}

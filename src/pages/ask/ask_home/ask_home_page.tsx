@@ -1,0 +1,20 @@
+import { usePage, type PageSetup } from '../../../bloc/use_page';
+import { zelmColors } from '../../../util/zelm_theme';
+import { AskHomeBloc } from './ask_home_bloc';
+import { AskHomeRepository } from './ask_home_repository';
+import { AskHomeScreen } from './ask_home_screen';
+
+export const askHomeSetup: PageSetup<AskHomeBloc> = {
+  create: () => new AskHomeBloc(new AskHomeRepository()),
+  alerts: {},
+};
+
+/** The discovery tab "提问箱": the public questions, with the button to one's own box. */
+export function AskHomePage() {
+  const page = usePage(askHomeSetup);
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: zelmColors.pageBackground }}>
+      <AskHomeScreen bloc={page.bloc} />
+    </div>
+  );
+}

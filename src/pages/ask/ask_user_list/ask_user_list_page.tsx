@@ -1,0 +1,27 @@
+import { usePage, type PageSetup } from '../../../bloc/use_page';
+import type { UserInfo } from '../../../model/user/user_info';
+import { zelmColors } from '../../../util/zelm_theme';
+import { AskUserListBloc } from './ask_user_list_bloc';
+import { AskUserListRepository } from './ask_user_list_repository';
+import { AskUserListScreen } from './ask_user_list_screen';
+
+function askUserListSetup(userInfo: UserInfo): PageSetup<AskUserListBloc> {
+  return {
+    create: () => {
+      const bloc = new AskUserListBloc(new AskUserListRepository());
+      bloc.userInfo = userInfo;
+      return bloc;
+    },
+    alerts: {},
+  };
+}
+
+/** The profile tab "问答": the questions put to one user. */
+export function AskUserListPage({ userInfo }: { userInfo: UserInfo }) {
+  const page = usePage(askUserListSetup(userInfo));
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: zelmColors.pageBackground }}>
+      <AskUserListScreen userInfo={userInfo} bloc={page.bloc} />
+    </div>
+  );
+}

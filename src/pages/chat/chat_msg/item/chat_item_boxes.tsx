@@ -1,0 +1,56 @@
+import { IonIcon } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { ZelmProgress } from '../../../../widget/zelm_progress';
+
+export const blueBorder = '#6f92ff';
+export const pinkBorder = '#f3b1d5';
+
+/** The border of a sender's bubble: blue for sex 1, pink for any other. */
+export function senderColor(sex: number): string {
+  return sex === 1 ? blueBorder : pinkBorder;
+}
+
+/** Radius 10 but square at the corner next to the avatar. */
+export function bubbleRadius(mine: boolean): string {
+  return mine ? '10px 0 10px 10px' : '0 10px 10px 10px';
+}
+
+export function LoadingBox({ sex, mine }: { sex: number; mine: boolean }) {
+  return (
+    <div
+      data-testid="chat-media-loading"
+      style={{
+        background: '#fcfcfc',
+        border: `0.5px solid ${senderColor(sex)}`,
+        borderRadius: bubbleRadius(mine),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '20px 10px 5px',
+      }}
+    >
+      <ZelmProgress />
+      <span style={{ marginTop: 5, fontSize: 10, color: 'rgba(0, 0, 0, 0.54)' }}>正在加载，请稍候...</span>
+    </div>
+  );
+}
+
+const placeholderStyle: CSSProperties = {
+  background: '#fafafa',
+  border: '0.5px solid #e0e0e0',
+  borderRadius: 10,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  padding: '10px 0 0',
+};
+
+export function MediaPlaceholder({ icon, text, onTap, testId }: { icon: string; text: string; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" data-testid={testId} onClick={onTap} style={placeholderStyle} className="chat-media-placeholder">
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 40, color: '#e0e0e0', marginBottom: 10 }} />
+      <span style={{ fontSize: 10, color: 'rgba(0, 0, 0, 0.54)', padding: '0 5px 5px' }}>{text}</span>
+    </button>
+  );
+}

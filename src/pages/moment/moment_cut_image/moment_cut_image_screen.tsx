@@ -1,0 +1,134 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { imagePickerPort } from '../../../platform/image_picker';
+import { cropImageData } from '../../../util/crop_editor_helper';
+import { ZelmAlert } from '../../../util/zelm_alert';
+import { navPop, useZelmContext } from '../../../util/zelm_nav';
+import { screenWidth } from '../../../util/zelm_screen_util';
+import { zelmColors } from '../../../util/zelm_theme';
+import { cropAspectRatios, CropEditor, type CropEditorHandle } from '../../../widget/crop_editor';
+import type { MomentCutImageBloc } from './moment_cut_image_bloc';
+import { MomentCutImageLoadingEvent } from './moment_cut_image_event';
+import { snapshotEditor, usePickedPicture } from './widget/picked_picture';
+
+const ratioButton = (selected: boolean): CSSProperties => ({
+  fontSize: 12,
+  color: selected ? zelmColors.white : zelmColors.iconGrey,
+  background: selected ? zelmColors.pink : '#eeeeee',
+  border: 'none',
+  borderRadius: 10,
+  padding: '6px 12px',
+});
+
+const ratios: readonly { label: string; value: number }[] = [
+  { label: '1 : 1', value: cropAspectRatios.square },
+  { label: '3 : 4', value: cropAspectRatios.portrait },
+  { label: '4 : 3', value: cropAspectRatios.landscape },
+];
+
+export function MomentCutImageScreen({ bloc, path }: { bloc: MomentCutImageBloc; path: string }) {
+  const context = useZelmContext();
+  const state = useBlocState(bloc);
+  const [imagePath, setImagePath] = useState(path);
+  const [aspectRatio, setAspectRatio] = useState<number>(cropAspectRatios.square);
+  const picture = usePickedPicture(imagePath);
+  const cropping = useRef(false);
+  const editorKey = useRef<CropEditorHandle>(null);
+  const load = () => bloc.ok();
+  useScreenLoad(bloc, load);
+
+  // The page asks for no permission itself and sets no size or quality limit.
+  const selectImage = async () => {
+    const picked = await imagePickerPort().pickImage();
+    if (picked) setImagePath(picked);
+  };
+
+  const cropImage = async () => {
+    if (cropping.current) return;
+    cropping.current = true;
+    const editor = snapshotEditor(editorKey.current);
+    bloc.add(new MomentCutImageLoadingEvent());
+    try {
+      if (!editor) throw new Error('no editor');
+      const bytes = await cropImageData(editor);
+      navPop(context, new Uint8Array(bytes));
+    } catch {
+      bloc.alertSubject.add(new ZelmAlert({ title: '压缩图片出错', type: 0 }));
+      bloc.ok();
+    } finally {
+      cropping.current = false;
+    }
+  };
+
+  const buildImage = () => {
+    const width = screenWidth();
+    if (imagePath !== '') {
+      if (!picture) return <div style={{ width, height: width + 80, background: zelmColors.line }} />;
+      return (
+        <CropEditor
+          ref={editorKey}
+          src={picture.url}
+          rawImageData={picture.bytes}
+          aspectRatio={aspectRatio}
+          width={width}
+          height={width + 80}
+          onTap={() => void selectImage()}
+        />
+      );
+    }
+    return (
+      <button
+        type="button"
+        data-testid="cutImage_pick"
+        onClick={() => void selectImage()}
+        style={{
+          width: 150,
+          height: 150,
+          marginTop: 80,
+          marginLeft: (width - 150) / 2,
+          border: `0.5px solid ${zelmColors.line}`,
+          borderRadius: 15,
+          background: 'transparent',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: 40,
+          color: zelmColors.pink,
+          fontSize: 12,
+        }}
+      >
+        <IonIcon icon={imageOutline} style={{ fontSize: 50 }} aria-hidden="true" />
+        点击选择图片
+      </button>
+    );
+  };
+
+  const buildOKBody = () => (
+    <div>
+      {buildImage()}
+      {imagePath !== '' ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 15 }}>
+          {ratios.map((ratio) => (
+            <button key={ratio.label} type="button" aria-pressed={aspectRatio === ratio.value} style={ratioButton(aspectRatio === ratio.value)} onClick={() => setAspectRatio(ratio.value)}>
+              {ratio.label}
+            </button>
+          ))}
+          <span style={{ flex: 1 }} />
+          <button
+            type="button"
+            data-testid="cutImage_submit"
+            onClick={() => void cropImage()}
+            style={{ fontSize: 12, color: zelmColors.white, background: zelmColors.pink, border: 'none', borderRadius: 10, padding: '6px 12px' }}
+          >
+            确认选择
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+
+  return <ZelmStateView state={state} onReload={load} ok={buildOKBody} loading={() => <ZelmSpinnerView />} />;
+}

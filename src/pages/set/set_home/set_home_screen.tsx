@@ -1,0 +1,97 @@
+import { Fragment, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { useLoginUser } from '../../../bloc/use_stream';
+import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { buildRoute, navPush, navPushName, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
+import { zelmColors } from '../../../util/zelm_theme';
+import { ZelmAvatar } from '../../../widget/zelm_avatar';
+import { ZelmPlaceholderPage } from '../../../widget/zelm_placeholder_page';
+import { sexText } from '../widget/sex_text';
+import type { SetHomeBloc } from './set_home_bloc';
+
+interface Row {
+  label: string;
+  value?: ReactNode;
+  route: string;
+}
+
+/** A page of another area that may not be in the route table yet opens as its placeholder. */
+function openRoute(context: ZelmContext, row: Row): void {
+  if (buildRoute(row.route) !== null) void navPushName(context, row.route);
+  else void navPush(context, <ZelmPlaceholderPage title={row.label} />);
+}
+
+function SetRow({ row, onTap }: { row: Row; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="setHome_row"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        minHeight: 50,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '8px 15px',
+        border: 'none',
+        background: zelmColors.white,
+        fontSize: 14,
+        color: zelmColors.text,
+      }}
+    >
+      <span>{row.label}</span>
+      <span style={{ flex: 1 }} />
+      <span data-testid="setHome_value" style={{ color: zelmColors.iconGrey, fontSize: 13 }}>
+        {row.value}
+      </span>
+      <IonIcon icon={chevronForward} style={{ fontSize: 16, color: zelmColors.iconGrey }} aria-hidden="true" />
+    </button>
+  );
+}
+
+function Group({ rows, context }: { rows: readonly Row[]; context: ZelmContext }) {
+  return (
+    <div>
+      {rows.map((row, i) => (
+        <Fragment key={row.label}>
+          {i > 0 ? <div style={{ height: 0.5, background: zelmColors.line, marginLeft: 15 }} /> : null}
+          <SetRow row={row} onTap={() => openRoute(context, row)} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+export function SetHomeScreen({ bloc }: { bloc: SetHomeBloc }) {
+  const context = useZelmContext();
+  const state = useBlocState(bloc);
+  // Read at every build; a setter's publish rebuilds the rows.
+  const info = useLoginUser().userInfo;
+  const load = () => bloc.ok();
+  useScreenLoad(bloc, load);
+
+  const profile: Row[] = [
+    { label: '头像', value: <ZelmAvatar size={50} avatar={info.avatar} />, route: '/setAvatar' },
+    { label: '昵称', value: info.nickname, route: '/setNickname' },
+    { label: '生日', value: info.birthday, route: '/setBirthday' },
+    { label: '性别', value: sexText(info.sex), route: '/setSex' },
+  ];
+  const app: Row[] = [
+    { label: '推送通知', route: '/setPush' },
+    { label: '隐藏广告', route: '/hideAd' },
+    { label: '更多设置', route: '/setMore' },
+  ];
+
+  const rows = () => (
+    <div style={{ paddingTop: 10 }}>
+      <Group rows={profile} context={context} />
+      <div style={{ height: 15 }} />
+      <Group rows={app} context={context} />
+    </div>
+  );
+
+  return <ZelmStateView state={state} onReload={load} ok={rows} loading={() => <ZelmSpinnerView />} />;
+}

@@ -1,0 +1,27 @@
+import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { usePage, type PageSetup } from '../../../bloc/use_page';
+import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { navPopToHome } from '../../../util/zelm_nav';
+import { zelmColors } from '../../../util/zelm_theme';
+import { SetLocalAvatarBloc } from './set_local_avatar_bloc';
+import { SetLocalAvatarRepository } from './set_local_avatar_repository';
+import { SetLocalAvatarScreen } from './set_local_avatar_screen';
+
+export const setLocalAvatarSetup: PageSetup<SetLocalAvatarBloc> = {
+  create: () => new SetLocalAvatarBloc(new SetLocalAvatarRepository()),
+  // Back at the first route: this page, the upload page and the settings under them close.
+  alerts: (page) => ({ afterSuccess: () => navPopToHome(page.context) }),
+};
+
+export function SetLocalAvatarPage() {
+  const page = usePage(setLocalAvatarSetup);
+  return (
+    <>
+      {zelmCenterNoBgAppBar('使用默认头像')}
+      <IonContent style={{ '--background': zelmColors.white } as CSSProperties}>
+        <SetLocalAvatarScreen bloc={page.bloc} />
+      </IonContent>
+    </>
+  );
+}

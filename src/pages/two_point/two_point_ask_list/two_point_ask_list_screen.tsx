@@ -1,0 +1,76 @@
+import type { CSSProperties } from 'react';
+import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { useRebuildOn } from '../../../bloc/use_stream';
+import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
+import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { ZelmTwoPoint } from '../../../global/zelm_two_point';
+import { navPop, useZelmContext } from '../../../util/zelm_nav';
+import { zelmColors } from '../../../util/zelm_theme';
+import { ZelmLoading } from '../../../widget/zelm_loading';
+import { outlinedPinkButton } from '../two_point_home/widget/two_point_home_top_info';
+import { TwoPointSelectAsks } from '../two_point_home/widget/two_point_select_asks';
+import { TwoPointEmpty } from '../widget/two_point_empty';
+import type { TwoPointAskListBloc } from './two_point_ask_list_bloc';
+import { TwoPointAskItemAnswer } from './item/two_point_ask_item_answer';
+import { TwoPointAskListItem } from './item/two_point_ask_list_item';
+
+const listBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
+
+function TopBand() {
+  const context = useZelmContext();
+  const selection = ZelmTwoPoint.share;
+  return (
+    <div style={{ background: zelmColors.white, padding: '10px 15px 0', flex: '0 0 auto' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span data-testid="two-point-counter" style={{ flex: 1, fontSize: 12, color: zelmColors.text }}>
+          {`叠加 ${selection.selectList.length} / ${selection.maxSelectCount} 个问题`}
+        </span>
+        <button type="button" style={outlinedPinkButton} onClick={() => navPop(context)}>
+          确认选择
+        </button>
+      </div>
+      <div style={{ margin: '10px 0' }}>
+        <TwoPointSelectAsks />
+      </div>
+      <div style={{ height: 0.5, background: zelmColors.line, margin: '0 -15px' }} />
+    </div>
+  );
+}
+
+export function TwoPointAskListScreen({ bloc }: { bloc: TwoPointAskListBloc }) {
+  const state = useBlocState(bloc);
+  // The counter follows the selection.
+  useRebuildOn(ZelmTwoPoint.share.selectSubject);
+  const loadTwoPointList = (refresh: boolean) => bloc.loadUserTwoPointList(refresh);
+  const load = () => loadTwoPointList(true);
+  const loadMore = (): LoadMoreResult => {
+    if (!bloc.canLoadMore()) return 'noMore';
+    loadTwoPointList(false);
+    return 'done';
+  };
+  useScreenLoad(bloc, load);
+  return (
+    <ZelmStateView
+      state={state}
+      onReload={load}
+      loading={() => <ZelmLoading retry={load} />}
+      ok={(s) => (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <TopBand />
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <ZelmRefreshList
+              onRefresh={load}
+              onLoadMore={loadMore}
+              contentStyle={listBackground}
+              listState={s}
+              items={s.list}
+              itemKey={(data) => data.askID}
+              renderItem={(data) => (data.answer < 1 ? <TwoPointAskListItem data={data} bloc={bloc} /> : <TwoPointAskItemAnswer data={data} bloc={bloc} />)}
+              empty={<TwoPointEmpty />}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import type { UserInfo } from '../../../../model/user/user_info';
+import { TwoPointUserRow } from '../../widget/two_point_user_row';
+
+export function TwoPointHomeUserItem({ userInfo }: { userInfo: UserInfo }) {
+  return <TwoPointUserRow userInfo={userInfo} />;
+}
