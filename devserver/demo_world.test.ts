@@ -46,5 +46,8 @@ describe('the demo world', () => {
     const msgs = await fapi(b ?? null, 36, { indexID: index[0]?.id, cur: '' });
     expect((msgs.data as { datas: unknown[] }).datas.length).toBeGreaterThan(1);
     expect((await fapi(a ?? null, 21, { text: '你好，大海', typ: 1 })).code).toBe(1);
+    // The square and the call-chat list are not empty.
+    expect(((await fapi(a ?? null, 84, { cur: '', typ: 1 })).data as { datas: unknown[] }).datas.length).toBeGreaterThan(1);
+    expect(((await fapi(a ?? null, 51, { cur: '' })).data as { datas: unknown[] }).datas.length).toBeGreaterThan(0);
   });
 });

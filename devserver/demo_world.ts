@@ -4,8 +4,13 @@
 import { seedAsk } from './commands/ask';
 import { seedBottle } from './commands/bottle';
 import { seedNotice } from './commands/account';
+import { seedCallChat } from './commands/call_chat';
 import { seedChat, seedChatMsg } from './commands/chat';
+import { seedMoment } from './commands/moment';
+import { setPosition } from './commands/nearby';
+import { seedFollow, seedVisit } from './commands/people';
 import { setTwoPointAnswer } from './commands/two_point';
+import { tagIdOf } from './commands/user_set';
 import { seedLoggedInUser, type DevState, type DevUser } from './state';
 
 export interface DemoAccount {
@@ -88,11 +93,47 @@ export function seedDemoAsks(state: DevState, users: readonly DevUser[]): void {
   for (const [user, answers] of twoPoint) for (const [askID, answer] of Object.entries(answers)) setTwoPointAnswer(state, user.uid, Number(askID), answer);
 }
 
+export function seedDemoMoments(state: DevState, users: readonly DevUser[]): void {
+  const [a, b, c] = users;
+  if (!a || !b || !c) return;
+  const now = Date.now();
+  const moments: [DevUser, string, string[], number[]][] = [
+    [c, '今天去海边捡到了一个漂流瓶，里面写着“要快乐”。', ['大海', '心情'], [a.uid]],
+    [a, '周末爬山看到的云海，太美了！', ['户外', '摄影'], [b.uid, c.uid]],
+    [b, '第一次做红烧肉，居然成功了～', ['美食'], []],
+    [c, '失眠的夜里，听着海浪声入睡。', ['心情'], [b.uid]],
+  ];
+  moments.forEach(([sender, text, tags, likes], i) =>
+    seedMoment(state, { senderUid: sender.uid, text, tags, likes, createdAt: now - (moments.length - i) * 11 * minute }),
+  );
+  // Greetings of the call-chat list.
+  seedCallChat(state, c.uid);
+  seedCallChat(state, b.uid);
+}
+
+/** Visits, follows, a shared tag, and two users near the seaside for "附近的人" (the caller's own position comes from the app). */
+export function seedDemoPeople(state: DevState, users: readonly DevUser[]): void {
+  const [a, b, c] = users;
+  if (!a || !b || !c) return;
+  seedVisit(state, b.uid, a.uid);
+  seedVisit(state, a.uid, c.uid);
+  seedFollow(state, c.uid, a.uid);
+  seedFollow(state, a.uid, b.uid);
+  // A shared interest tag, so a tag chip on the own page or a profile lists someone.
+  for (const [user, texts] of [[a, ['爬山', '摄影']], [b, ['爬山', '美食']]] as const) {
+    user.userInfo.tags = { tags: texts.map((text) => ({ id: tagIdOf(state, text), text })) };
+  }
+  setPosition(state, b.uid, { latitude: 31.2354, longitude: 121.4737 }, '上海市');
+  setPosition(state, c.uid, { latitude: 31.2504, longitude: 121.4837 }, '上海市');
+}
+
 /** Seeds every area's part of the demo world into an empty state. */
 export function seedDemoWorld(state: DevState): DevUser[] {
   const users = seedDemoUsers(state);
   seedDemoBottles(state, users);
   seedDemoChats(state, users);
   seedDemoAsks(state, users);
+  seedDemoMoments(state, users);
+  seedDemoPeople(state, users);
   return users;
 }

@@ -47,10 +47,32 @@ export function score(user: DevUser): number {
   return typeof user.userSysInfo.score === 'number' ? user.userSysInfo.score : 0;
 }
 
-/** Changes the balance and returns the new one. */
-export function addScore(user: DevUser, delta: number): number {
+/** One change of a balance, as the points history lists it. */
+export interface ScoreChangeJson extends JsonObject {
+  id: number;
+  createdAt: number;
+  uid: number;
+  info: string;
+  change: number;
+  currentScore: number;
+}
+
+// Kept by user object, so a reset (which makes new users) drops the history too.
+const scoreHistory = new WeakMap<DevUser, ScoreChangeJson[]>();
+let nextScoreChangeId = 1;
+
+/** Changes the balance, records the change under `info` and returns the new balance. */
+export function addScore(user: DevUser, delta: number, info = '积分变动'): number {
   user.userSysInfo.score = score(user) + delta;
+  const changes = scoreHistory.get(user) ?? [];
+  changes.unshift({ id: nextScoreChangeId++, createdAt: Date.now(), uid: user.uid, info, change: delta, currentScore: user.userSysInfo.score });
+  scoreHistory.set(user, changes);
   return user.userSysInfo.score;
+}
+
+/** The user's balance changes, newest first. */
+export function scoreChangesOf(user: DevUser): readonly ScoreChangeJson[] {
+  return scoreHistory.get(user) ?? [];
 }
 
 /** The day as "YYYY-M-D" in local time, for per-day counters. */

@@ -120,7 +120,7 @@ test('A throws with the moment over the link and by HTTP, B picks, throws back, 
   await first.getByTestId('bottle-reply-no-reply').waitFor();
   await first.getByRole('button', { name: '聊天' }).click();
   await pagesShown(pageA, 2);
-  expect(await topPage(pageA).locator('.zelm-appbar-text').textContent()).toBe(b.userInfo.nickname);
+  expect(await topPage(pageA).getByTestId('chat-title-name').textContent()).toBe(b.userInfo.nickname);
   expect((await received(30, { uid: a.uid })).map((r) => (r.data as { createInfo?: string }).createInfo)).toEqual([
     `\`${a.userInfo.nickname}\`扔的瓶子: 没网时扔的\n\`${b.userInfo.nickname}\`回复: 你好，我捡到了\nHi，可以聊聊吗?`,
   ]);
@@ -130,7 +130,7 @@ test('A throws with the moment over the link and by HTTP, B picks, throws back, 
   await pick(pageB);
   await topPage(pageB).getByRole('button', { name: '聊天' }).click();
   await pagesShown(pageB, 3);
-  expect(await topPage(pageB).locator('.zelm-appbar-text').textContent()).toBe(a.userInfo.nickname);
+  expect(await topPage(pageB).getByTestId('chat-title-name').textContent()).toBe(a.userInfo.nickname);
 });
 
 test('B reports a bottle after the confirmation with "确定" first, and no throw-back goes out', async () => {

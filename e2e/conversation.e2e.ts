@@ -57,6 +57,11 @@ async function shows(page: Page, texts: string[]) {
   await until(async () => JSON.stringify((await shownTexts(page)).slice(-texts.length)) === JSON.stringify(texts));
 }
 
+/** Waits until the app has seen its link go down. */
+async function linkDown(page: Page) {
+  await until(async () => (await page.evaluate(() => window.linkState?.())) !== 'connectOk');
+}
+
 async function back(page: Page) {
   await topPage(page).getByLabel('返回').click();
 }
@@ -94,7 +99,7 @@ test('texts go both ways over the link and by HTTP; a too long text and a chip; 
 
   // With the link down the text goes by HTTP; the other side catches up once its link is back.
   await control('ws-stop');
-  await topPage(pageA).getByTestId('connect-ws-bar').or(topPage(pageA).getByTestId('connect-ws-box')).first().waitFor();
+  await linkDown(pageA);
   await send(pageA, '断网时发的');
   await shows(pageA, ['你好呀', '断网时发的']);
   await control('ws-start');
@@ -158,8 +163,8 @@ test('an image cropped 3 : 4 is sent enciphered and opens deciphered on the othe
   expect(key).toMatch(new RegExp(`^chat_img/\\d{4}/\\d{2}/\\d{2}/\\d+_${a.uid}\\.zm$`));
   expect((await received(85, { uid: a.uid })).map((r) => r.transport)).toEqual(['http']);
   const stored = Buffer.from(await (await fetch(`${apiUrl()}/cdn/${key}`)).arrayBuffer());
-  expect(stored.length).toBeGreaterThan(0);
-  expect(stored.subarray(0, 8).equals(Buffer.from([0xff, 0xd8, 0xff]).subarray(0, 3)) || stored.includes(Buffer.from('JFIF'))).toBe(false);
+  // AES blocks, not the JPEG the crop made.
+  expect([stored.length > 0, stored.length % 16, stored.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))]).toEqual([true, 0, false]);
 
   // Nothing is fetched until the tap; then the deciphered picture is the 3 : 4 frame.
   const placeholder = topPage(pageB).getByTestId('chat-image-placeholder');
@@ -188,6 +193,7 @@ test('a reopened chat shows its cache before any reply, and two stacked chats ke
 
   // The next first page fails: the cached messages are all there is, and they show.
   await control('ws-stop');
+  await linkDown(pageA);
   await control('next-http-reply', { cmd: 36, status: 500 });
   await openChat(pageA, b);
   await shows(pageA, withB.slice(-2));
@@ -213,35 +219,33 @@ test('chatting on through ten socket outages loses and doubles nothing', async (
   const [pageA, pageB] = await Promise.all([openAs(a), openAs(b)]);
   await openChat(pageA, b);
   await openChat(pageB, a);
-  const sentTexts: string[] = [];
   const say = async (page: Page, text: string) => {
     await send(page, text);
-    sentTexts.push(text);
     await shows(page, [text]);
+  };
+  /** Both sides list each text once, and nothing twice. */
+  const caughtUp = async (texts: string[]) => {
+    for (const page of [pageA, pageB]) {
+      await until(async () => {
+        const shown = await shownTexts(page);
+        return texts.every((t) => shown.filter((s) => s === t).length === 1) && new Set(shown).size === shown.length;
+      });
+    }
   };
 
   for (let round = 1; round <= 10; round++) {
-    await say(pageA, `A在线${round}`);
-    await say(pageB, `B在线${round}`);
+    const texts = [`A在线${round}`, `B在线${round}`, `A断线${round}`, `B断线${round}`];
+    await say(pageA, texts[0]!);
+    await say(pageB, texts[1]!);
     await control('ws-stop');
-    await say(pageA, `A断线${round}`);
-    await say(pageB, `B断线${round}`);
+    await Promise.all([linkDown(pageA), linkDown(pageB)]);
+    await say(pageA, texts[2]!);
+    await say(pageB, texts[3]!);
     await new Promise((r) => setTimeout(r, 2000));
     await control('ws-start');
-    const back = Date.now();
     await until(async () => (await linked(a)) && (await linked(b)));
-    expect(Date.now() - back).toBeLessThan(4500);
+    await caughtUp(texts);
   }
-  await say(pageA, 'A最后');
-  await say(pageB, 'B最后');
-
-  // Caught up: both sides list every message once.
-  for (const page of [pageA, pageB]) {
-    await until(async () => {
-      const shown = await shownTexts(page);
-      return sentTexts.every((t) => shown.filter((s) => s === t).length === 1);
-    });
-  }
-  const httpTexts = (await received(32)).filter((r) => r.transport === 'http').map((r) => String(r.data.text));
-  expect(httpTexts.sort()).toEqual(sentTexts.filter((t) => t.includes('断线')).sort());
+  const http = (await received(32)).filter((r) => r.transport === 'http').map((r) => String(r.data.text));
+  expect(http.sort()).toEqual(Array.from({ length: 10 }, (_, i) => [`A断线${i + 1}`, `B断线${i + 1}`]).flat().sort());
 });

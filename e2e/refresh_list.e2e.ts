@@ -81,3 +81,18 @@ test.each(['virtual=1', 'virtual=0'])('a conversation (%s) opens at the newest m
   await expect.poll(async () => (await messageTops(page))['-51']).toBeGreaterThan(700);
   await page.context().close();
 });
+
+test.each(['balls', 'text'])('a pull from the top refreshes, with the %s indicator', async (indicator) => {
+  const page = await openList(`rows=bottles&n=5&pages=0&indicator=${indicator}`);
+  const box = await page.locator('ion-content').boundingBox();
+  if (!box) throw new Error('no content');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => page.evaluate(() => window.listScene.refreshes())).toBe(1);
+  expect(await page.locator('ion-refresher .zelm-balls').count()).toBe(indicator === 'balls' ? 1 : 0);
+  await page.context().close();
+});

@@ -153,7 +153,7 @@ registerCommand(21, (ctx) => {
   const count = (throws?.day === day ? throws.count : 0) + 1;
   area.throwsToday.set(user.uid, { day, count });
   const rewarded = count <= rewardedThrowsPerDay;
-  const balance = rewarded ? addScore(user, 1) : score(user);
+  const balance = rewarded ? addScore(user, 1, '扔瓶子') : score(user);
   const note = `今日已扔${count}个瓶子，每天前${rewardedThrowsPerDay}个瓶子各奖励1积分`;
   user.userSysInfo.todayThrowBottleCount = count;
   user.userSysInfo.todayThrowBottleNote = note;
@@ -194,7 +194,7 @@ registerCommand(23, (ctx) => {
   if (!bottle) return fail('海里暂时没有合适的瓶子，稍后再来捡吧');
   bottle.getCount++;
   bottle.pickedBy.add(user.uid);
-  const balance = addScore(user, -cost);
+  const balance = addScore(user, -cost, '捡瓶子');
   return ok({ loginUserScore: balance, bottle: bottleJson(ctx.state, bottle, false), bottleReplyNote: pickNote });
 });
 

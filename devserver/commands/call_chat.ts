@@ -42,7 +42,7 @@ registerCommand(50, (ctx) => {
   const user = ctx.user;
   if (!user) return notLoggedIn;
   if (score(user) < callChatCost) return fail(`积分不足，呼唤聊天需要${callChatCost}积分`, 4);
-  const balance = addScore(user, -callChatCost);
+  const balance = addScore(user, -callChatCost, '呼唤聊天');
   seedCallChat(ctx.state, user.uid);
   return ok({ loginUserScore: balance }, '呼唤成功，24小时内其他人可以在列表中找到你');
 });

@@ -2,6 +2,7 @@
 // user's interest tags (94) and the tag catalogue (95). The setters answer the
 // stored value as dataValue with the balance; the user's own UserInfo object is
 // changed in place, so the login check and every list show the new value.
+import { addScore } from '../fields';
 import { fail, notLoggedIn, ok, registerCommand, type CommandResult } from '../registry';
 import type { DevState, DevUser, Json } from '../state';
 
@@ -117,7 +118,7 @@ registerCommand(13, (ctx) => {
   const current = user.userInfo.sex;
   if ((current === 1 || current === 2) && current !== sex) {
     if (score(user) < sexChangeCost) return fail(`积分不足，修改性别需要${sexChangeCost}积分`, 4);
-    user.userSysInfo.score = score(user) - sexChangeCost;
+    addScore(user, -sexChangeCost, '修改性别');
   }
   return stored(user, 'sex', sex);
 });

@@ -78,10 +78,13 @@ describe('showPageAlert', () => {
     ['a success dropped as a repeat', 1, false, true, false],
     ['a shown failure', 0, true, true, false],
     ['a success closed after the page left', 1, true, false, false],
-  ])('the action after the dialog: %s', async (_name, type, isShown, stillMounted, expected) => {
+    ['a success without text, never shown', 1, false, true, true],
+    ['a failure without text', 0, false, true, false],
+  ])('the action after the dialog: %s', async (name, type, isShown, stillMounted, expected) => {
     plain.mockReturnValue(isShown ? Promise.resolve(undefined) : undefined);
     const after = vi.fn();
-    showPageAlert(new ZelmAlert({ info: 'x', type }), page, { afterSuccess: after });
+    const info = name.includes('without text') ? '' : 'x';
+    showPageAlert(new ZelmAlert({ info, type }), page, { afterSuccess: after });
     mounted = stillMounted;
     await Promise.resolve();
     await Promise.resolve();

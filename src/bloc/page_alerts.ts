@@ -10,7 +10,10 @@ export interface PageAlertOptions {
   skipTypes?: readonly number[];
   /** Wait before showing (the login page waits 100 ms). */
   delayMs?: number;
-  /** What a submitting page does once a shown type-1 dialog has closed, however it closed. */
+  /**
+   * What a submitting page does once a shown type-1 dialog has closed, however it
+   * closed; at once for a type-1 alert without text, which is never shown.
+   */
   afterSuccess?: () => void;
 }
 
@@ -32,10 +35,15 @@ export function showPageAlert(
     }
     const closed = showZelmAlert(alert, page.context);
     const after = options.afterSuccess;
-    if (closed && alert.type === 1 && after) {
+    if (alert.type !== 1 || !after) return;
+    if (closed) {
       void closed.then(() => {
         if (page.isMounted()) after();
       });
+    } else if (alert.con === '') {
+      // A success without any text is never shown; without this the form would
+      // stay open on a post that went through, and a second tap posts it again.
+      after();
     }
   };
   if (options.delayMs) setTimeout(show, options.delayMs);

@@ -5,6 +5,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { loginUser, ZelmLoginUser } from '../global/zelm_login_user';
 import type { UserLoginInfo } from '../model/user/user_login_info';
+import { WsState, ZelmWebSocket } from '../websocket/zelm_websocket';
 
 /** Any stream of the app (PublishStream, ReplayLatestStream, an RxJS subject). */
 export interface Subscribable<T> {
@@ -54,4 +55,10 @@ export function useRebuildOn(...streams: Subscribable<unknown>[]): void {
 export function useLoginUser(): UserLoginInfo {
   useRebuildOn(ZelmLoginUser.share.userSubject);
   return loginUser();
+}
+
+/** The latest link state, rebuilt on each one; connectOk until the first is added. */
+export function useLinkState(): WsState {
+  const states = ZelmWebSocket.instance.stateSubject;
+  return useStreamValue(states, () => states.value ?? WsState.connectOk);
 }

@@ -1,7 +1,7 @@
 // Test-only wiring of the UI kit: the navigator mounted without slides and
 // every device facility it reaches replaced by its fake.
 import type { ReactNode } from 'react';
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { browserAppSettings, setAppSettingsPort } from '../platform/app_settings';
 import { browserBackNavigation, setBackNavigationPort } from '../platform/back_navigation';
 import { browserDevicePlatform, setDevicePlatformPort, type DeviceKind } from '../platform/device_platform';
@@ -15,7 +15,7 @@ import { FakeImageCache } from '../platform/fakes/image_cache_fake';
 import { FakePermissions } from '../platform/fakes/permissions_fake';
 import { FakePush } from '../platform/fakes/push_fake';
 import { resetAlertMemory } from '../util/zelm_alert';
-import { zelmNavigator, ZelmNavRoot } from '../util/zelm_nav';
+import { navPush, useZelmContext, zelmNavigator, ZelmNavRoot } from '../util/zelm_nav';
 
 export interface UiKit {
   back: FakeBackNavigation;
@@ -26,8 +26,19 @@ export interface UiKit {
   setPlatform(kind: DeviceKind): void;
   /** Mounts the navigator with root as its first page. */
   mount(root: ReactNode): RenderResult;
+  /** Mounts the navigator with a first page whose one button, "open", pushes page; taps it and lets it open. */
+  open(page: ReactNode): Promise<void>;
   /** Closes every route and forgets the latest alert, so the next test may show it again at once. */
   tearDown(): void;
+}
+
+function Opener({ page }: { page: ReactNode }) {
+  const context = useZelmContext();
+  return (
+    <button type="button" onClick={() => void navPush(context, page)}>
+      open
+    </button>
+  );
 }
 
 export function setUpUi(kind: DeviceKind = 'web'): UiKit {
@@ -39,6 +50,11 @@ export function setUpUi(kind: DeviceKind = 'web'): UiKit {
     appSettings: new FakeAppSettings(),
     setPlatform: (k) => setDevicePlatformPort(fixedDevicePlatform(k)),
     mount: (root) => render(<ZelmNavRoot root={root} animated={false} />),
+    async open(page) {
+      kit.mount(<Opener page={page} />);
+      fireEvent.click(screen.getByText('open'));
+      await flush();
+    },
     tearDown() {
       act(() => zelmNavigator.reset());
       resetAlertMemory();

@@ -16,6 +16,7 @@ const UserTagEditPage = lazyPage(() => import('../pages/set/user_tag_edit/user_t
 const MyBottlePage = lazyPage(() => import('../pages/bottle/my_bottle/my_bottle_page').then((m) => m.MyBottlePage));
 const MyScorePage = lazyPage(() => import('../pages/score/my_score/my_score_page').then((m) => m.MyScorePage));
 const ShopIosPage = lazyPage(() => import('../pages/score/shop_ios/shop_ios_page').then((m) => m.ShopIosPage));
+const MomentAddPage = lazyPage(() => import('../pages/moment/moment_add/moment_add_page').then((m) => m.MomentAddPage));
 
 /** The named routes; only "/addBottle" takes an argument, the bottle text to start with. */
 export const routes: Readonly<Record<string, RouteBuilder>> = {
@@ -34,6 +35,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   '/myScorePage': () => createElement(MyScorePage),
   // Opened by the buy-points dialog.
   '/shopIos': () => createElement(ShopIosPage),
+  '/momentAdd': () => createElement(MomentAddPage),
 };
 
 export interface RouteSettings {

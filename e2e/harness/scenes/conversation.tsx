@@ -2,11 +2,14 @@ import { useEffect, useState } from 'react';
 import { MyApp } from '../../../src/app';
 import { openChatPage, ZelmChatCache } from '../../../src/global/zelm_chat_cache';
 import { main } from '../../../src/main';
+import { WsState, ZelmWebSocket } from '../../../src/websocket/zelm_websocket';
 
 declare global {
   interface Window {
     /** Opens the listed chat with that user as the chat list's row would; false while it is not listed. */
     openChatWith?: (uid: number) => boolean;
+    /** The link's latest state. */
+    linkState?: () => string;
   }
 }
 
@@ -19,6 +22,8 @@ window.openChatWith = (uid) => {
   openChatPage(chat);
   return true;
 };
+
+window.linkState = () => ZelmWebSocket.instance.stateSubject.value ?? WsState.connectOk;
 
 export default function ConversationScene() {
   const [ready, setReady] = useState(false);

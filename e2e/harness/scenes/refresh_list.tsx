@@ -1,7 +1,7 @@
 import { IonApp, IonContent, IonIcon, IonInfiniteScroll, IonList, IonPage, type InfiniteScrollCustomEvent } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
-import { ZelmRefreshList, type LoadMoreResult } from '../../../src/bloc/zelm_refresh_list';
+import { ZelmRefreshList, type LoadMoreResult, type RefreshIndicator } from '../../../src/bloc/zelm_refresh_list';
 import { Bottle } from '../../../src/model/bottle/bottle';
 import type { MyBottleBloc } from '../../../src/pages/bottle/my_bottle/my_bottle_bloc';
 import { MyBottleItem } from '../../../src/pages/bottle/my_bottle/item/my_bottle_item';
@@ -11,7 +11,7 @@ import { ZelmAvatar } from '../../../src/widget/zelm_avatar';
 // Long lists in a real browser, for the browser tests and the list bench:
 // ?rows=bottles|messages, ?impl=ours|plain (a bare Ionic list of the same rows),
 // ?virtual=0 (the refresh list without virtualising), ?n= rows at start,
-// ?pages= how many more pages there are, ?hold=1 (a load-more only asks; the
+// ?indicator=text|balls|dots, ?pages= how many more pages there are, ?hold=1 (a load-more only asks; the
 // page lands when window.listScene.page() says so, as a reply would).
 // window.listScene drives it.
 const query = new URLSearchParams(location.search);
@@ -22,6 +22,8 @@ const startCount = Number(query.get('n') ?? '1000');
 const pageSize = 10;
 let pagesLeft = Number(query.get('pages') ?? '1000');
 const hold = query.get('hold') === '1';
+const indicator = (query.get('indicator') ?? 'text') as RefreshIndicator;
+let refreshes = 0;
 
 interface Message {
   id: number;
@@ -99,7 +101,7 @@ window.listSceneStart = performance.now();
 
 declare global {
   interface Window {
-    listScene: { loads: () => number; page: () => void; newest: () => void; count: () => number };
+    listScene: { loads: () => number; refreshes: () => number; page: () => void; newest: () => void; count: () => number };
     listSceneStart: number;
   }
 }
@@ -117,7 +119,10 @@ function OurList({ version, bump }: { version: number; bump: () => void }) {
     return 'done';
   };
   const upward = rowsKind === 'messages';
-  const common = { onLoadMore, listState: version, upward, onRefresh: upward ? undefined : () => {} };
+  const onRefresh = () => {
+    refreshes++;
+  };
+  const common = { onLoadMore, listState: version, upward, indicator, onRefresh: upward ? undefined : onRefresh };
   if (!virtual) {
     return <ZelmRefreshList {...common}>{store.list.map((row) => <div key={row.id}>{renderRow(row)}</div>)}</ZelmRefreshList>;
   }
@@ -155,6 +160,7 @@ export default function RefreshListScene() {
   useEffect(() => {
     window.listScene = {
       loads: () => store.loads,
+      refreshes: () => refreshes,
       count: () => store.list.length,
       page: () => {
         if (store.page()) bump();

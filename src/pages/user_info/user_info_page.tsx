@@ -1,7 +1,35 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { openStartedChats } from '../../bloc/chat_start';
+import { usePage } from '../../bloc/use_page';
 import type { UserInfo } from '../../model/user/user_info';
-import { ZelmPlaceholderPage } from '../../widget/zelm_placeholder_page';
+import { UserInfoBloc } from './user_info_bloc';
+import { UserInfoRepository } from './user_info_repository';
+import { UserInfoScreen } from './user_info_screen';
 
-/** Not built yet: stands in for the real profile page until it lands. */
+const pageBackground = { '--background': '#f5f5f5' } as CSSProperties;
+
+/**
+ * The profile of one user, shown from the UserInfo its opener holds (never
+ * reloaded). Opening another user's profile records a visit.
+ */
 export function UserInfoPage({ userInfo }: { userInfo: UserInfo }) {
-  return <ZelmPlaceholderPage title={userInfo.nameString} />;
+  const page = usePage<UserInfoBloc>({
+    create: () => new UserInfoBloc(new UserInfoRepository()),
+    // Type 4 opens the buy-points dialog at most once per 100 ms; the page never closes itself.
+    alerts: { needScore: true },
+    open: (page) => {
+      page.bloc.userInfo = userInfo;
+      openStartedChats(page);
+      page.bloc.addStep(userInfo);
+      page.bloc.followCheck();
+    },
+  });
+  return (
+    <IonPage>
+      <IonContent scrollY={false} style={pageBackground}>
+        <UserInfoScreen userInfo={userInfo} bloc={page.bloc} />
+      </IonContent>
+    </IonPage>
+  );
 }

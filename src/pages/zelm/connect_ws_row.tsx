@@ -1,18 +1,10 @@
-import { useEffect, useState } from 'react';
 import { screenWidth } from '../../util/zelm_screen_util';
 import { WsState, ZelmWebSocket } from '../../websocket/zelm_websocket';
 
 const linkYellow = '#ffc300';
 
-/** The latest link state, rebuilt on each one; connectOk until the first is added. */
-export function useWsState(): WsState {
-  const [state, setState] = useState<WsState>(() => ZelmWebSocket.instance.stateSubject.value ?? WsState.connectOk);
-  useEffect(() => {
-    const subscription = ZelmWebSocket.instance.stateSubject.subscribe(setState);
-    return () => subscription.unsubscribe();
-  }, []);
-  return state;
-}
+/** The latest link state (the kit's hook, under the name the screens use). */
+export { useLinkState as useWsState } from '../../bloc/use_stream';
 
 /** The link bar: nothing while up, a thin bar while connecting, a reconnect box after a failure. */
 export function ConnectWsRow({ state }: { state: WsState }) {

@@ -10,7 +10,7 @@ import { screenWidth } from '../../../util/zelm_screen_util';
 import { zelmColors } from '../../../util/zelm_theme';
 import { ZelmAskIcon } from '../../../widget/zelm_ask_icon';
 import { ZelmButton } from '../../../widget/zelm_button';
-import { BottleTextField } from '../../bottle/widget/bottle_text_field';
+import { BottleTextField } from '../../../widget/bottle_text_field';
 import { maxAskLength, tooShortText } from '../ask_add/ask_add_screen';
 import type { AnswerAddBloc } from './answer_add_bloc';
 import { AnswerAddSubmitEvent } from './answer_add_event';

@@ -9,7 +9,7 @@ import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { zelmColors } from '../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
 import { ZelmButton } from '../../../widget/zelm_button';
-import { BottleTextField } from '../../bottle/widget/bottle_text_field';
+import { BottleTextField } from '../../../widget/bottle_text_field';
 import { UserInfoPage } from '../../user_info/user_info_page';
 import type { AskAddBloc } from './ask_add_bloc';
 import { AskAddSubmitEvent } from './ask_add_event';
@@ -47,8 +47,6 @@ export function AskAddScreen({ userInfo, bloc }: { userInfo: UserInfo; bloc: Ask
       ok={() => (
         <div>
           <div
-            role="button"
-            tabIndex={0}
             data-testid="ask-add-user"
             onClick={() => void navPush(context, <UserInfoPage userInfo={userInfo} />)}
             style={{ display: 'flex', alignItems: 'center', gap: 10, background: zelmColors.white, borderRadius: 10, padding: 15, margin: '15px 15px 0' }}

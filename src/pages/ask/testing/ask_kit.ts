@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { patchLoginUser } from '../../../bloc/login_user_patch';
 import { userJson } from '../../../test_kit/fixtures';
+import { zelmNavigator } from '../../../util/zelm_nav';
 
 export function answerJson(id: number, askID: number, text = `回答${id}`, typ = 1) {
   return { id, createdAt: 0, askID, text, typ, sender: userJson(7) };
@@ -44,4 +45,9 @@ export async function sheetTiles(more: HTMLElement): Promise<string[]> {
   const sheet = document.querySelector('.zelm-more-sheet');
   const labels = [...(sheet?.querySelectorAll('button, [role="button"]') ?? [])].map((b) => b.textContent?.trim() ?? '');
   return labels;
+}
+
+/** The pages on the navigator, dialogs and sheets left out. */
+export function pageCount(): number {
+  return zelmNavigator.entries.filter((e) => e.kind === 'page').length;
 }

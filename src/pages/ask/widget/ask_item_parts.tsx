@@ -1,4 +1,4 @@
-// The pieces of a question row, shared by the public list, the question box and
+// What a question row is built from, shared by the public list, the question box and
 // a user's questions tab.
 import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
@@ -33,8 +33,6 @@ export function AskCard({ radius, onTap, testId = 'ask-row', children }: { radiu
   return (
     <div
       data-testid={testId}
-      role="button"
-      tabIndex={0}
       onClick={onTap}
       style={{ background: zelmColors.white, borderRadius: radius, margin: '10px 15px 0', padding: 15, cursor: 'pointer' }}
     >
@@ -87,10 +85,12 @@ export interface AnswerBlockProps {
   /** Also the sex, age and city line and the online status. */
   detailed?: boolean;
   boldName?: boolean;
+  /** 12 for an answer, 10 for a note in its place. */
+  textSize?: number;
 }
 
 /** The answering user beside the answer. */
-export function AskAnswerBlock({ user, text, detailed = false, boldName = false }: AnswerBlockProps) {
+export function AskAnswerBlock({ user, text, detailed = false, boldName = false, textSize = 12 }: AnswerBlockProps) {
   const name = user?.nicknameString ?? '';
   return (
     <div data-testid="ask-answer" style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
@@ -105,7 +105,7 @@ export function AskAnswerBlock({ user, text, detailed = false, boldName = false 
             <span style={zelmText.caption}>{user?.lastTimeString ?? ''}</span>
           </>
         ) : null}
-        <span data-testid="ask-answer-text" style={{ fontSize: 12, color: zelmColors.text, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        <span data-testid="ask-answer-text" style={{ fontSize: textSize, color: zelmColors.text, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
           {text}
         </span>
       </div>

@@ -10,7 +10,7 @@ import { MomentAddReq } from '../../../model/moment/moment_add_req';
 import { nullUserLoginInfo } from '../../../model/user/user_login_info';
 import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import type { ZelmAlert } from '../../../util/zelm_alert';
-import { navPush, useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
+import { zelmNavigator } from '../../../util/zelm_nav';
 import { lzdyStrs } from '../../../util/zelm_rand_string';
 import { bottleJson, userJson } from '../../../test_kit/fixtures';
 import { setUpServer, type ServerKit } from '../../../test_kit/server_kit';
@@ -175,20 +175,7 @@ describe('AddBottlePage', () => {
     vi.useRealTimers();
   });
 
-  function Home({ text }: { text: string }) {
-    const context = useZelmContext();
-    return (
-      <button type="button" onClick={() => void navPush(context, <AddBottlePage text={text} />)}>
-        open
-      </button>
-    );
-  }
-
-  async function open(text = '') {
-    ui.mount(<Home text={text} />);
-    fireEvent.click(screen.getByText('open'));
-    await flush();
-  }
+  const open = (text = '') => ui.open(<AddBottlePage text={text} />);
   const field = () => screen.getByTestId<HTMLTextAreaElement>('addBottleInput_textField');
   const alsoPost = () => screen.getByTestId('addBottle_alsoPost').getAttribute('aria-checked');
   // The tick is the icon set's check mark, drawn only when ticked, and no character.

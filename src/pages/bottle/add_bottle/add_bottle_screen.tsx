@@ -16,7 +16,7 @@ import { zelmColors, zelmText } from '../../../util/zelm_theme';
 import { ZelmButton } from '../../../widget/zelm_button';
 import { ZelmProgress } from '../../../widget/zelm_progress';
 import { ZelmTxtTag } from '../../../widget/zelm_txt_tag';
-import { BottleTextField } from '../widget/bottle_text_field';
+import { BottleTextField } from '../../../widget/bottle_text_field';
 import type { AddBottleBloc } from './add_bottle_bloc';
 import { AddBottleSubmitEvent } from './add_bottle_event';
 
@@ -85,8 +85,6 @@ export function AddBottleScreen({ bloc, text }: { bloc: AddBottleBloc; text: str
         value={input}
         onChange={setInput}
         maxLength={maxBottleLength}
-        minLines={5}
-        maxLines={7}
         placeholder="说点什么..."
       />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>

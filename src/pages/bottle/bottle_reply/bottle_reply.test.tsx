@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginUserSysInfo } from '../../../global/zelm_login_user';
 import { BottleGetRes } from '../../../model/bottle/bottle_get_res';
 import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
-import { navPush, useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
+import { zelmNavigator } from '../../../util/zelm_nav';
 import { GetABottlePage } from '../get_a_bottle/get_a_bottle_page';
 import { bottleJson } from '../../../test_kit/fixtures';
 import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
@@ -24,20 +24,9 @@ afterEach(() => {
 
 const picked = BottleGetRes.fromJson(json({ loginUserScore: 49, bottle: bottleJson(3, { text: '海上来信' }), bottleReplyNote: '' }));
 
-function Home() {
-  const context = useZelmContext();
-  return (
-    <button type="button" onClick={() => void navPush(context, <GetABottlePage bottleGetRes={picked} />)}>
-      open
-    </button>
-  );
-}
-
 /** Home, the picked bottle, then its reply page. */
 async function openReply() {
-  ui.mount(<Home />);
-  fireEvent.click(screen.getByText('open'));
-  await flush();
+  await ui.open(<GetABottlePage bottleGetRes={picked} />);
   fireEvent.click(screen.getByText('回复'));
   await flush();
 }

@@ -6,7 +6,7 @@ import { BottleReplyAddReq } from '../../../model/bottle/bottle_reply_add_req';
 import { showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
 import { ZelmButton } from '../../../widget/zelm_button';
-import { BottleTextField } from '../widget/bottle_text_field';
+import { BottleTextField } from '../../../widget/bottle_text_field';
 import type { BottleReplyBloc } from './bottle_reply_bloc';
 import { BottleReplySubmitEvent } from './bottle_reply_event';
 
@@ -44,8 +44,6 @@ export function BottleReplyScreen({ bid, bloc }: { bid: number; bloc: BottleRepl
             value={text}
             onChange={setText}
             maxLength={maxReplyLength}
-            minLines={5}
-            maxLines={7}
             label="请输入回复"
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>

@@ -6,9 +6,9 @@ import { loginUserSysInfo } from '../../../global/zelm_login_user';
 import { BottleGetRes } from '../../../model/bottle/bottle_get_res';
 import { ChatIndex } from '../../../model/chat/chat_index';
 import type { ChatStartRes } from '../../../model/chat/chat_start_res';
-import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import type { ZelmAlert } from '../../../util/zelm_alert';
-import { navPush, useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
+import { zelmNavigator } from '../../../util/zelm_nav';
 import { bottleJson, chatIndexJson } from '../../../test_kit/fixtures';
 import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
 import { GetABottleBloc } from './get_a_bottle_bloc';
@@ -117,20 +117,7 @@ describe('GetABottlePage', () => {
     vi.useRealTimers();
   });
 
-  function Home({ res }: { res: BottleGetRes }) {
-    const context = useZelmContext();
-    return (
-      <button type="button" onClick={() => void navPush(context, <GetABottlePage bottleGetRes={res} />)}>
-        open
-      </button>
-    );
-  }
-
-  async function open(res = picked()) {
-    ui.mount(<Home res={res} />);
-    fireEvent.click(screen.getByText('open'));
-    await flush();
-  }
+  const open = (res = picked()) => ui.open(<GetABottlePage bottleGetRes={res} />);
   // Both taps land before the page re-renders, as they do while it slides out.
   const doubleTap = (el: HTMLElement) => {
     fireEvent.click(el);

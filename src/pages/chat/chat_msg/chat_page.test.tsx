@@ -10,7 +10,10 @@ import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import { navPush, rootContext } from '../../../util/zelm_nav';
 import { zelmFileDecode, zelmFileEncode } from '../../../util/zelm_file_encrypt';
 import { generateMd5 } from '../../../util/zelm_md5';
+import { WsState, ZelmWebSocket } from '../../../websocket/zelm_websocket';
+import { ChatBloc } from './chat_bloc';
 import { ChatPage, reportTexts } from './chat_page';
+import { ChatRepository } from './chat_repository';
 import { checkChatText, imageGateText, tooLongText } from './chat_screen';
 
 // The crop page pops at once with fixed bytes, so the image send can be followed end to end.
@@ -99,23 +102,27 @@ async function openChat(index: ChatIndex) {
 }
 
 describe('ChatPage messages', () => {
-  it('asks for the first page, shows it oldest at the top, then pages older ones without doubles', async () => {
+  it('asks for the first page, shows it oldest at the top, then pages older ones by the stored cursor without doubles', async () => {
     const index = indexOf(1);
     await openChat(index);
     expect(sentOf(36).map((s) => s.data)).toEqual([{ loginID: me, indexID: 1, cur: '', token: 'tok-7' }]);
     expect(screen.getByText('正在加载，请稍候...')).toBeTruthy();
-
     kit.onLink(listReply([msgJson(3, 1, peer), msgJson(2, 1, me)], true, 'c2'));
     await settle();
     expect(texts()).toEqual(['消息2', '消息3']);
 
-    // A page that repeats a message keeps it once; the cursor is the stored end.
-    const cache = ZelmChatCache.share.chatMsgData(index);
-    expect(cache.beginLoad(false)).toBe('c2');
+    // A second page of the same conversation, as the list's load-more asks for it.
+    const bloc = new ChatBloc(new ChatRepository());
+    bloc.chatIndex = index;
+    bloc.repository.wsListen(bloc);
+    bloc.loadChatMsgList(false);
+    await settle();
+    expect((sentOf(36)[1]?.data as { cur: string }).cur).toBe('c2');
     kit.onLink(listReply([msgJson(2, 1, me), msgJson(1, 1, peer)], false, 'c3'));
     await settle();
     expect(texts()).toEqual(['消息1', '消息2', '消息3']);
-    expect(cache.pageInfo?.end).toBe('c3');
+    expect(ZelmChatCache.share.chatMsgData(index).canLoadMore()).toBe(false);
+    bloc.close();
   });
 
   it('reopened, shows the cached messages before the reply, and the first page then replaces them', async () => {
@@ -201,6 +208,25 @@ describe('ChatPage messages', () => {
     act(() => cache.chatIndexSubject.add(1));
     await settle();
     expect(sentOf(36).map((s) => (s.data as { cur: string }).cur)).toEqual(['', '']);
+  });
+  it('after the link was down, reloads its first page even when the last message is its own, sent by HTTP', async () => {
+    const index = indexOf(1);
+    await openChat(index);
+    kit.onLink(listReply([msgJson(1, 1, peer)]));
+    await settle();
+    const cache = ZelmChatCache.share;
+    const listed = indexOf(1);
+    listed.lastMsg = ChatMsg.fromJson(json(msgJson(1, 1, peer)));
+    cache.chatIndexPageData.list.push(listed);
+    act(() => ZelmWebSocket.instance.stateSubject.add(WsState.connectError));
+    act(() => ZelmWebSocket.instance.stateSubject.add(WsState.connectOk));
+    await settle();
+    act(() => cache.chatIndexSubject.add(1));
+    await settle();
+    act(() => cache.chatIndexSubject.add(1));
+    await settle();
+    // Once after the outage, not on every later chat-list reply.
+    expect(sentOf(36).length).toBe(2);
   });
 });
 

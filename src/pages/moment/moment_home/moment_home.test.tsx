@@ -9,6 +9,14 @@ import { zelmNavigator } from '../../../util/zelm_nav';
 import { momentJson, momentPage } from '../widget/testing/moment_json';
 import { MomentHomePage } from './moment_home_page';
 
+const detailProps = vi.hoisted(() => [] as { moment?: unknown; momentID: number }[]);
+vi.mock('../moment_reply/moment_reply_page', () => ({
+  MomentReplyPage: (props: { moment?: unknown; momentID: number }) => {
+    detailProps.push(props);
+    return <div>detail</div>;
+  },
+}));
+
 let kit: ServerKit;
 let ui: UiKit;
 beforeEach(() => {
@@ -134,6 +142,7 @@ describe('the row', () => {
     { name: 'a voice moment', fields: { typ: 3, voice }, image: false, voice: true },
     { name: 'an unreadable voice', fields: { typ: 3, voice: '{oops' }, image: false, voice: false },
     { name: 'a voice without a path', fields: { typ: 3, voice: JSON.stringify({ autoTxt: '', path: '', length: '1.00' }) }, image: false, voice: false },
+    { name: 'a voice whose path the CDN refuses', fields: { typ: 3, voice: JSON.stringify({ autoTxt: '', path: '../x.aac', length: '1.00' }) }, image: false, voice: false },
     { name: 'a text moment with a stray picture', fields: { typ: 1, image: 'moment/a.png' }, image: false, voice: false },
   ])('$name: picture $image, player $voice', async ({ fields, image, voice: hasVoice }) => {
     await open([momentJson(1, fields)]);
@@ -162,10 +171,15 @@ describe('the row', () => {
     await settle();
     expect([topTitle(), zelmNavigator.entries.length]).toEqual(['摄影', 2]);
     act(() => zelmNavigator.reset());
-    await open([momentJson(1)]);
+    // The detail page gets the very object the list holds, so its changes show here.
+    await open([]);
+    const posted = Moment.fromJson(json(momentJson(4)));
+    await act(async () => ZelmSys.share.momentAddSubject.add(posted));
+    await settle();
     fireEvent.click(within(items()[0]!).getByTestId('moment-text'));
     await flush();
-    expect(topTitle()).toBe('动态详情');
+    expect(detailProps.at(-1)).toEqual({ moment: posted, momentID: 4 });
+    expect(detailProps.at(-1)?.moment).toBe(posted);
   });
 });
 

@@ -45,9 +45,8 @@ describe('MomentTagListPage', () => {
     expect(document.querySelector('.zelm-appbar-text')?.textContent).toBe('爬山');
     expect(kit.sent()).toEqual([{ via: 'link', cmd: 93, data: { cur: '', tagID: 3, loginID: 7, token: 'tok-7' } }]);
     await onLink(tagged([momentJson(8)], 4));
-    expect([!!spinner(), texts()]).toEqual([true, []]);
+    expect([!!spinner(), texts(), screen.queryByText('暂时没有动态')]).toEqual([true, [], null]);
     await onLink(tagged([]));
-    expect([!!spinner(), screen.getByText('暂时没有动态')].every(Boolean)).toBe(false);
     expect(screen.getByText('暂时没有动态')).toBeTruthy();
   });
 

@@ -78,11 +78,12 @@ function MomentMedia({ moment }: { moment: Moment }): ReactNode {
   }
   if (moment.typ === 3) {
     const voice = moment.voiceObj;
-    if (voice.path === '') return empty;
+    const url = voice.qiniuUrl;
+    if (url === '') return empty;
     const width = screenWidth() - 150;
     return (
       <div data-testid="moment-voice" style={{ width, paddingLeft: 5 }} onClick={keepTap}>
-        <VoicePlayBox sex={moment.sender.sex} length={voice.voiceLength} path={voice.qiniuUrl} width={width} />
+        <VoicePlayBox sex={moment.sender.sex} length={voice.voiceLength} path={url} width={width} />
       </div>
     );
   }
@@ -173,7 +174,7 @@ export function MomentItem({ moment, bloc, tagRowRight = 20 }: MomentItemProps) 
           </span>
         </div>
       )}
-      <div style={{ height: 0.5, background: zelmColors.line, margin: '5px 20px 0' }} />
+      <div style={{ borderTop: `0.5px solid ${zelmColors.line}`, margin: '5px 20px 0' }} />
     </div>
   );
 }

@@ -23,7 +23,7 @@ function LocalAvatarAction() {
       type="button"
       data-testid="setAvatar_local"
       onClick={() => void navPush(context, <SetLocalAvatarPage />)}
-      style={{ display: 'flex', alignItems: 'center', gap: 2, border: 'none', background: 'none', fontSize: 12, color: zelmColors.text, whiteSpace: 'nowrap' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 2, border: 'none', background: 'none', padding: '0 10px 0 0', fontSize: 12, color: zelmColors.text, whiteSpace: 'nowrap' }}
     >
       <IonIcon icon={person} style={{ fontSize: 16 }} aria-hidden="true" />
       默认头像

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginUserInfo } from '../../../global/zelm_login_user';
+import { zelmNavigator } from '../../../util/zelm_nav';
 import { nameBoy2Text, splitCommaString } from '../../../util/zelm_username';
 import { setUpSetter, type SetterKit } from '../testing/setter_kit';
 import { SetNicknamePage } from './set_nickname_page';
@@ -64,6 +65,20 @@ describe('SetNicknamePage', () => {
     kit.server.answer({ cmd: 10, code: 1, info: '', data: { loginUserScore: 9, dataValue: 123 } });
     await kit.tap('确认设置');
     expect([kit.dialog(), loginUserInfo().nickname, screen.queryByTestId('setNickname_textField')]).toEqual([null, '小明', null]);
+  });
+
+  it('a reply that lands after the page was left still writes the user and shows nothing', async () => {
+    await kit.open(<SetNicknamePage />);
+    kit.server.answer({ cmd: 10, code: 1, info: '', data: { loginUserScore: 9, dataValue: '晚到的名字' } });
+    const answer = kit.server.core.http.onPost;
+    let release = () => {};
+    kit.server.core.http.onPost = (req) => new Promise((resolve) => (release = () => resolve(answer(req))));
+    await kit.tap('确认设置');
+    act(() => zelmNavigator.pop());
+    await kit.settle();
+    release();
+    await kit.settle();
+    expect([loginUserInfo().nickname, kit.dialog(), kit.routes()]).toEqual(['晚到的名字', null, 1]);
   });
 
   it('the forced-logout push shows its text on this page', async () => {

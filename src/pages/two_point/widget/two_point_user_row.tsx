@@ -10,8 +10,6 @@ export function TwoPointUserRow({ userInfo }: { userInfo: UserInfo }) {
   const context = useZelmContext();
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="two-point-user"
       onClick={() => void navPush(context, <UserInfoPage userInfo={userInfo} />)}
       style={{ display: 'flex', alignItems: 'center', gap: 10, background: zelmColors.white, borderRadius: 10, margin: '10px 15px 0', padding: 15 }}

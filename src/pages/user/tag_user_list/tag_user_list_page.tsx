@@ -1,7 +1,27 @@
+import { IonPage } from '@ionic/react';
+import { usePage } from '../../../bloc/use_page';
 import type { Tag } from '../../../model/tag/tag';
-import { ZelmPlaceholderPage } from '../../../widget/zelm_placeholder_page';
+import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmColors } from '../../../util/zelm_theme';
+import { TagUserListBloc } from './tag_user_list_bloc';
+import { TagUserListRepository } from './tag_user_list_repository';
+import { TagUserListScreen } from './tag_user_list_screen';
 
-/** Not built yet: stands in for the real page until it lands. */
+/** The users who carry one interest tag, titled with the tag. */
 export function TagUserListPage({ tag }: { tag: Tag }) {
-  return <ZelmPlaceholderPage title={tag.text} />;
+  const page = usePage({
+    create: () => new TagUserListBloc(new TagUserListRepository()),
+    alerts: {},
+    open: (page) => {
+      page.bloc.tag = tag;
+    },
+  });
+  return (
+    <IonPage>
+      {zelmCenterNoBgAppBar(tag.text)}
+      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: zelmColors.pageBackground }}>
+        <TagUserListScreen bloc={page.bloc} />
+      </div>
+    </IonPage>
+  );
 }

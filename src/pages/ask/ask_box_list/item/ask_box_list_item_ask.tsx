@@ -16,7 +16,7 @@ export function AskBoxListItemAsk({ ask }: { ask: Ask }) {
         {ask.text}
       </div>
       <div style={thinDivider} />
-      <AskAnswerBlock user={ask.toUser} text={ask.hasAnswer && first ? first.text : notAnsweredText} />
+      {ask.hasAnswer && first ? <AskAnswerBlock user={ask.toUser} text={first.text} /> : <AskAnswerBlock user={ask.toUser} text={notAnsweredText} textSize={10} />}
     </AskCard>
   );
 }

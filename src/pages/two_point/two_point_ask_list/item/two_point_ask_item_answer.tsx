@@ -26,8 +26,6 @@ export function TwoPointAskItemAnswer({ data, bloc }: { data: TwoPointData; bloc
   };
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="two-point-answered"
       onClick={changeSelect}
       style={{ display: 'flex', alignItems: 'center', gap: 12, background: zelmColors.white, borderRadius: 10, margin: '10px 15px 0', padding: 15 }}

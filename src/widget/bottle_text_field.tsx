@@ -1,12 +1,13 @@
 import { useId, type CSSProperties, type Ref } from 'react';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors } from '../util/zelm_theme';
 
 export interface BottleTextFieldProps {
   value: string;
   onChange: (value: string) => void;
   maxLength: number;
-  minLines: number;
-  maxLines: number;
+  /** Rows shown empty (5) and the most it grows to (7). */
+  minLines?: number;
+  maxLines?: number;
   /** The hint inside the empty field. */
   placeholder?: string;
   /** A label shown above the field, in place of a hint. */
@@ -35,7 +36,7 @@ const fieldStyle: CSSProperties = {
 const labelStyle: CSSProperties = { display: 'block', marginBottom: 4, fontSize: 12, color: zelmColors.iconGrey };
 
 /** A multi-line text field with its character counter under it. */
-export function BottleTextField({ value, onChange, maxLength, minLines, maxLines, placeholder, label, testId, ref }: BottleTextFieldProps) {
+export function BottleTextField({ value, onChange, maxLength, minLines = 5, maxLines = 7, placeholder, label, testId, ref }: BottleTextFieldProps) {
   const fieldId = useId();
   return (
     <div>

@@ -1,0 +1,164 @@
+// The profile page in Chromium with several users against the devserver:
+// opened from a moment of the square, the visit, follow and unfollow, "聊天"
+// with and without an open chat, the buy-points gate, one's own profile, the
+// tabs and a refused built-in avatar name.
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { fapiAs } from '../devserver/test_client';
+import { apiUrl, launchBrowser, openApp, phoneContext } from './browser';
+import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control('ws-start');
+  await control('reset');
+});
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+
+const fapi = (user: SeededUser, cmd: number, data: Record<string, unknown>) => fapiAs(Number(new URL(apiUrl()).port), user, cmd, data);
+const tab = (page: Page, label: string) => page.locator('nav.zelm-tab-bar').getByRole('tab', { name: label });
+const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
+const profile = (page: Page) => topPage(page).getByTestId('user-info-scroll');
+const pageCount = (page: Page) => page.locator('.zelm-page').count();
+
+/** The app of one user on the tab shell, with the link up. */
+async function openAs(user: SeededUser): Promise<Page> {
+  const context = await phoneContext(browser);
+  contexts.push(context);
+  await storeLogin(context, user.loginInfo);
+  const page = await openApp(context);
+  await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
+  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
+  return page;
+}
+
+/** Opens the profile of the sender of the square's moment with this text. */
+async function openProfileFromSquare(page: Page, text: string): Promise<void> {
+  await tab(page, '广场').tap();
+  const square = page.locator('.zelm-tab-page[data-tab="2"]');
+  const row = square.getByTestId('moment-item').filter({ hasText: text });
+  await row.waitFor();
+  await row.getByRole('button', { name: '头像' }).tap();
+  await profile(page).getByTestId('user-info-name').waitFor();
+}
+
+test('A opens B\'s profile from a moment: 52, 59 and 83 go out and B has a visitor; follow and unfollow change the button', async () => {
+  const [a, b] = [await seedUser(), await seedUser()];
+  await control('seed-moment', { senderUid: b.uid, text: 'B 的动态' });
+  const page = await openAs(a);
+  await openProfileFromSquare(page, 'B 的动态');
+  await until(async () => (await received([52, 59, 83], { uid: a.uid })).length === 3);
+  // Sent in this order; two transports may deliver them in another.
+  const sent = (await received([52, 59, 83], { uid: a.uid })).sort((x, y) => x.cmd - y.cmd);
+  expect(sent.map((r) => [r.cmd, r.transport])).toEqual([
+    [52, 'http'],
+    [59, 'http'],
+    [83, 'ws'],
+  ]);
+  await profile(page).getByTestId('user-moment-text').getByText('B 的动态').waitFor();
+  const visitors = await fapi(b, 53, { cur: '', toID: b.uid });
+  expect(visitors.data.datas.map((v: { fromUser: { uid: number } }) => v.fromUser.uid)).toEqual([a.uid]);
+
+  const follow = profile(page).getByTestId('user-info-follow');
+  expect(await follow.textContent()).toBe('关注');
+  await follow.tap();
+  await until(async () => (await follow.textContent()) === '已关注');
+  expect((await fapi(a, 59, { toID: b.uid })).data.isFollow).toBe(true);
+  await follow.tap();
+  await until(async () => (await follow.textContent()) === '关注');
+  expect((await fapi(a, 59, { toID: b.uid })).data.isFollow).toBe(false);
+});
+
+test('"聊天" opens an open chat without 30, and for anyone else sends 30 and then opens the chat', async () => {
+  const [a, b, c] = [await seedUser(), await seedUser(), await seedUser()];
+  await control('seed-chat', { fromID: b.uid, toID: a.uid, texts: ['你好'] });
+  await control('seed-moment', { senderUid: b.uid, text: 'B 的动态' });
+  await control('seed-moment', { senderUid: c.uid, text: 'C 的动态' });
+  const page = await openAs(a);
+  // The chat list fills the chat cache.
+  await tab(page, '消息').tap();
+  await page.locator('.zelm-tab-page[data-tab="3"]').getByTestId('chat-index-item').first().waitFor();
+
+  await openProfileFromSquare(page, 'B 的动态');
+  await profile(page).getByRole('button', { name: '聊天' }).tap();
+  await topPage(page).getByTestId('chat-text-field').waitFor();
+  expect(await received(30, { uid: a.uid })).toEqual([]);
+
+  await topPage(page).locator('[aria-label="返回"]').first().tap();
+  await until(async () => (await pageCount(page)) === 2);
+  await topPage(page).locator('[aria-label="返回"]').first().tap();
+  await until(async () => (await pageCount(page)) === 1);
+  await openProfileFromSquare(page, 'C 的动态');
+  await profile(page).getByRole('button', { name: '聊天' }).tap();
+  await topPage(page).getByTestId('chat-text-field').waitFor();
+  expect((await received(30, { uid: a.uid })).map((r) => r.data.toId)).toEqual([c.uid]);
+});
+
+test('two refusals for points within 100 ms show one buy-points dialog', async () => {
+  const [a, b] = [await seedUser(), await seedUser()];
+  await control('seed-moment', { senderUid: b.uid, text: 'B 的动态' });
+  const page = await openAs(a);
+  await openProfileFromSquare(page, 'B 的动态');
+  const refused = { cmd: 30, code: 4, info: '积分不足，请先充值' };
+  await control('frame', { uid: a.uid, parts: [refused, refused] });
+  await page.getByRole('button', { name: '购买积分' }).waitFor();
+  await page.waitForTimeout(300);
+  expect(await page.getByRole('button', { name: '购买积分' }).count()).toBe(1);
+});
+
+test('one\'s own profile shows no follow, ask, chat or more, and the name ends with " (我)"', async () => {
+  const a = await seedUser({ userInfo: { nickname: '小安' } });
+  await control('seed-moment', { senderUid: a.uid, text: '我的动态' });
+  const page = await openAs(a);
+  await openProfileFromSquare(page, '我的动态');
+  const view = profile(page);
+  expect(await view.getByTestId('user-info-name').textContent()).toBe('小安 (我)');
+  await view.getByTestId('user-moment-text').getByText('我的动态').waitFor();
+  expect(
+    await Promise.all([view.getByTestId('user-info-follow').count(), view.getByText('匿名提问').count(), view.getByRole('button', { name: '聊天' }).count(), topPage(page).getByTestId('user-info-more').count()]),
+  ).toEqual([0, 0, 0, 0]);
+  await until(async () => (await received([59, 83], { uid: a.uid })).length === 2);
+  expect(await received(52, { uid: a.uid })).toEqual([]);
+});
+
+test('tapping "访客" from "动态" slides past "问答" without the tab bar jumping back', async () => {
+  const [a, b] = [await seedUser(), await seedUser()];
+  await control('seed-moment', { senderUid: b.uid, text: 'B 的动态' });
+  const page = await openAs(a);
+  await openProfileFromSquare(page, 'B 的动态');
+  const bar = topPage(page).locator('.user-info-tabs');
+  // Every tab the bar selects from now on, in order.
+  await bar.evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { selectedTabs: string[] }).selectedTabs = seen;
+    new MutationObserver(() => {
+      const on = el.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? '';
+      if (seen.at(-1) !== on) seen.push(on);
+    }).observe(el, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
+  });
+  await bar.getByRole('tab', { name: '访客' }).tap();
+  await page.waitForTimeout(900);
+  const seen = await page.evaluate(() => (window as unknown as { selectedTabs: string[] }).selectedTabs);
+  expect(seen).toEqual(['访客']);
+  expect(await topPage(page).getByTestId('user-info-pager').getAttribute('data-page')).toBe('2');
+});
+
+test('a server avatar "avatar_local/../x" shows the placeholder, in the header and behind it', async () => {
+  const [a, b] = [await seedUser(), await seedUser({ userInfo: { avatar: 'avatar_local/../x' } })];
+  await control('seed-moment', { senderUid: b.uid, text: 'B 的动态' });
+  const page = await openAs(a);
+  await openProfileFromSquare(page, 'B 的动态');
+  const view = profile(page);
+  await view.getByTestId('user-info-avatar').getByLabel('图片缺失').waitFor();
+  expect(await view.getByTestId('user-info-bg').getAttribute('data-kind')).toBe('none');
+  expect(await view.locator('img[src*="avatar_local/.."]').count()).toBe(0);
+});

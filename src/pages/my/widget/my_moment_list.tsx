@@ -1,0 +1,88 @@
+// The first tab, "我的动态": the user's own moments, loaded here by HTTP
+// (command 83) and kept in the own page's bloc, which also takes posted moments.
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { loginFields } from '../../../bloc/login_fields';
+import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
+import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { MomentUserListReq } from '../../../model/moment/moment_user_list_req';
+import { checkUserInfoOKAndAlert } from '../../../util/zelm_check_userinfo';
+import { navPush, useZelmContext } from '../../../util/zelm_nav';
+import { zelmColors } from '../../../util/zelm_theme';
+import { ZelmLoading } from '../../../widget/zelm_loading';
+import { MomentAddPage } from '../../moment/moment_add/moment_add_page';
+import { momentRowKey } from '../../moment/widget/moment_item';
+import { MyMomentItem } from '../item/my_moment_item';
+import type { MyBloc } from '../my_bloc';
+
+/** Loads the first page of the user's moments, or the page after the last one received. */
+export function loadMomentList(bloc: MyBloc, isRefresh: boolean): void {
+  const { loginID, token } = loginFields();
+  const req = new MomentUserListReq({ cur: bloc.beginLoad(isRefresh), userID: loginID, typ: 1, loginID, token });
+  bloc.repository.momentUserList(req, bloc);
+}
+
+const addButton: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 3,
+  width: 100,
+  height: 40,
+  marginTop: 50,
+  border: `0.5px solid ${zelmColors.pink}`,
+  borderRadius: 17,
+  background: zelmColors.white,
+  color: zelmColors.pink,
+  fontSize: 10,
+};
+
+function MyMomentEmpty() {
+  const context = useZelmContext();
+  const add = () => {
+    if (checkUserInfoOKAndAlert(context)) void navPush(context, <MomentAddPage />);
+  };
+  return (
+    <div data-testid="my-moment-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <button type="button" data-testid="my-moment-add" onClick={add} style={addButton}>
+        <IonIcon icon={addCircleOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+        发动态
+      </button>
+      <span style={{ marginTop: 20, fontSize: 12, color: zelmColors.textGrey }}>还没有动态，快去发一条吧！</span>
+    </div>
+  );
+}
+
+export function MyMomentList({ bloc }: { bloc: MyBloc }) {
+  const state = useBlocState(bloc);
+  const refresh = () => loadMomentList(bloc, true);
+  const loadMore = (): LoadMoreResult => {
+    if (!bloc.canLoadMore()) return 'noMore';
+    loadMomentList(bloc, false);
+    return 'done';
+  };
+  useScreenLoad(bloc, refresh);
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ZelmStateView
+        state={state}
+        onReload={refresh}
+        loading={() => <ZelmLoading retry={refresh} />}
+        ok={(s) => (
+          <ZelmRefreshList
+            onRefresh={refresh}
+            onLoadMore={loadMore}
+            listState={s}
+            contentStyle={{ '--background': zelmColors.white } as CSSProperties}
+            items={s.list}
+            itemKey={momentRowKey}
+            renderItem={(moment) => <MyMomentItem moment={moment} bloc={bloc} />}
+            empty={<MyMomentEmpty />}
+          />
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useBlocState, useScreenLoad } from '../../bloc/use_page';
+import { ZelmRefreshList, type LoadMoreResult } from '../../bloc/zelm_refresh_list';
+import { ZelmStateView } from '../../bloc/zelm_state_view';
+import { useZelmContext } from '../../util/zelm_nav';
+import { screenHeight } from '../../util/zelm_screen_util';
+import { zelmColors } from '../../util/zelm_theme';
+import { ZelmLoading } from '../../widget/zelm_loading';
+import { NearbyListItem } from './item/nearby_list_item';
+import type { NearbyBloc } from './nearby_bloc';
+import { stopWatch, updateLocation, type PositionWatch } from './nearby_location';
+import './nearby_screen.css';
+
+const listBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
+
+/** The empty list: the permission prompt first, then a failed position (code 5), else nobody found. */
+function NearbyEmpty({ granted, lastListCode, onRetry }: { granted: boolean; lastListCode: number; onRetry: () => void }) {
+  const column: CSSProperties = { marginTop: Math.max(0, (screenHeight() - 250) / 2), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 };
+  const grey = (fontSize: number): CSSProperties => ({ fontSize, color: 'grey' });
+  if (!granted) {
+    return (
+      <div data-testid="nearby-empty" style={column}>
+        <span style={grey(10)}>请打开位置权限，用于设置位置，查看附近的人</span>
+        <button type="button" className="nearby-empty-button" onClick={onRetry}>
+          设置
+        </button>
+      </div>
+    );
+  }
+  if (lastListCode === 5) {
+    return (
+      <div data-testid="nearby-empty" style={column}>
+        <span style={grey(12)}>获取定位失败，暂时无法查看附近的人</span>
+        <button type="button" className="nearby-empty-button" onClick={onRetry}>
+          重新获取
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="nearby-empty" style={column}>
+      <span style={grey(10)}>没有找到附近的人</span>
+    </div>
+  );
+}
+
+export function NearbyScreen({ bloc }: { bloc: NearbyBloc }) {
+  const state = useBlocState(bloc);
+  const context = useZelmContext();
+  const [granted, setGranted] = useState(bloc.locationGranted);
+  const watch = useRef<PositionWatch>({ stop: null });
+  const mounted = useRef(false);
+
+  const load = (firstPage: boolean) => bloc.loadNearbyList(firstPage);
+  const loadMore = (): LoadMoreResult => {
+    if (!bloc.canLoadMore()) return 'noMore';
+    load(false);
+    return 'done';
+  };
+  const setPermission = () => {
+    updateLocation({ bloc, context, watch: watch.current, onGranted: () => mounted.current && setGranted(true), isMounted: () => mounted.current }).catch(
+      (error: unknown) => console.warn('NearbyScreen', error instanceof Error ? error.message : error),
+    );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const held = watch.current;
+    return () => {
+      mounted.current = false;
+      stopWatch(held);
+    };
+  }, []);
+  useScreenLoad(bloc, () => {
+    load(true);
+    setPermission();
+  });
+
+  return (
+    <ZelmStateView
+      state={state}
+      onReload={() => load(true)}
+      loading={() => <ZelmLoading retry={() => load(true)} />}
+      ok={(s) => (
+        <ZelmRefreshList
+          onRefresh={() => load(true)}
+          onLoadMore={loadMore}
+          contentStyle={listBackground}
+          footerColor="#bdbdbd"
+          listState={s}
+          items={s.list}
+          itemKey={(nearby) => nearby.userInfo.uid}
+          renderItem={(nearby) => <NearbyListItem nearby={nearby} bloc={bloc} />}
+          empty={<NearbyEmpty granted={granted} lastListCode={bloc.lastListCode} onRetry={setPermission} />}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
+import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import type { UserInfo } from '../../../model/user/user_info';
+import { zelmColors } from '../../../util/zelm_theme';
+import { ZelmLoading } from '../../../widget/zelm_loading';
+import { momentRowKey } from '../../moment/widget/moment_item';
+import { UserMomentItem } from '../item/user_moment_item';
+import type { UserInfoBloc } from '../user_info_bloc';
+
+/** The first tab of a profile: the user's moments, kept in the profile's bloc. */
+export function UserMomentList({ bloc, userInfo }: { bloc: UserInfoBloc; userInfo: UserInfo }) {
+  const state = useBlocState(bloc);
+  const refresh = () => bloc.loadMomentList(true, userInfo.uid);
+  const loadMore = (): LoadMoreResult => {
+    if (!bloc.canLoadMore()) return 'noMore';
+    bloc.loadMomentList(false, userInfo.uid);
+    return 'done';
+  };
+  useScreenLoad(bloc, refresh);
+  return (
+    <ZelmStateView
+      state={state}
+      onReload={refresh}
+      loading={() => <ZelmLoading retry={refresh} />}
+      ok={(s) => (
+        <ZelmRefreshList
+          onRefresh={refresh}
+          onLoadMore={loadMore}
+          listState={s}
+          header={<div style={{ height: 20 }} />}
+          items={s.list}
+          itemKey={momentRowKey}
+          renderItem={(moment) => <UserMomentItem moment={moment} bloc={bloc} />}
+          empty={
+            <div data-testid="user-moment-empty" style={{ marginTop: 50, textAlign: 'center', fontSize: 10, color: zelmColors.textGrey }}>
+              TA 还没有动态
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}
