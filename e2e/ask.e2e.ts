@@ -2,31 +2,17 @@
 // the notice dot, answering from the box, the asker's view of the answer,
 // deleting from the public list while the box is open, reporting and the
 // empty question.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openScene, phoneContext } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appSuite, topPage } from './app_suite';
+import { openScene } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('ws-start');
-  await control('reset');
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = appSuite();
 
 /** The app of one user on its tab shell, with the link up. */
 async function openAs(user: SeededUser): Promise<Page> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.newContext();
   await storeLogin(context, user.loginInfo);
   const page = await openScene(context, 'ask_two_point');
   await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
@@ -34,7 +20,6 @@ async function openAs(user: SeededUser): Promise<Page> {
   return page;
 }
 
-const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const alert = (page: Page) => page.locator('.zelm-dialog').last();
 const pageCount = (page: Page) => page.locator('.zelm-page').count();
 

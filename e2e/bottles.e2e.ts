@@ -1,34 +1,20 @@
 // Drift bottles in Chromium with two users against the devserver: throwing
 // (with the moment, over the link and by HTTP), picking, throwing back,
 // replying, reporting, chatting from a reply, deleting and the list's end.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appSuite, topPage } from './app_suite';
+import { openApp } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('ws-start');
-  await control('reset');
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = appSuite();
 
 const seedWithSex = (sex = 1) => seedUser({ userInfo: { sex } });
 const seedBottle = (senderUid: number, text: string, replys: unknown[] = []) => control('seed-bottle', { senderUid, text, replys });
 
 /** The app of one user in a browser context of its own, on the tab shell, with the link up unless told. */
 async function openAs(user: SeededUser, { linkUp = true } = {}): Promise<Page> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.newContext();
   await storeLogin(context, user.loginInfo);
   const page = await openApp(context);
   await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
@@ -38,7 +24,6 @@ async function openAs(user: SeededUser, { linkUp = true } = {}): Promise<Page> {
 
 const tab = (page: Page, label: string) => page.locator('nav.zelm-tab-bar').getByRole('tab', { name: label });
 const myBottles = (page: Page) => page.locator('.zelm-tab-page[data-tab="1"]');
-const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const dialog = (page: Page) => page.getByRole('dialog');
 const pageCount = (page: Page) => page.locator('.zelm-page').count();
 /** Waits for the slides to end, so that only the routes still in the navigator are drawn. */

@@ -2,27 +2,14 @@
 // started from a picked bottle, messages and starts pushed to the top, deleting
 // while pushes arrive, reopening a chat the other side closed, the points gate
 // and the notice row's refresh.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { appSuite } from './app_suite';
 import { fapiAs } from '../devserver/test_client';
-import { apiUrl, launchBrowser, openApp, phoneContext } from './browser';
+import { apiUrl, openApp } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('ws-start');
-  await control('reset');
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = appSuite();
 
 /** A command sent as the user by HTTP, as another phone would. */
 const fapi = (user: SeededUser, cmd: number, data: Record<string, unknown>) => fapiAs(Number(new URL(apiUrl()).port), user, cmd, data);
@@ -32,8 +19,7 @@ const seedChat = async (from: SeededUser, to: SeededUser, texts: string[]) =>
 
 /** The app of one user on the "消息" tab, with the link up. */
 async function openChats(user: SeededUser): Promise<Page> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.newContext();
   await storeLogin(context, user.loginInfo);
   const page = await openApp(context);
   await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();

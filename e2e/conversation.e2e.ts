@@ -3,33 +3,19 @@
 // image cropped 3 : 4, the cache on reopening, the report text, stacked chats,
 // and chatting on while the devserver drops every socket again and again.
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, launchBrowser, openScene, phoneContext } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appSuite, topPage } from './app_suite';
+import { apiUrl, openScene } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('ws-start');
-  await control('reset');
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = appSuite();
 
 const linked = async (user: SeededUser) => (await sockets()).some((s) => s.uid === user.uid);
 
 /** The whole app of one user in a context of its own, its link up. */
 async function openAs(user: SeededUser): Promise<Page> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.newContext();
   await storeLogin(context, user.loginInfo);
   const page = await openScene(context, 'conversation');
   await page.locator('[data-route="/mainPage"]').waitFor();
@@ -37,7 +23,6 @@ async function openAs(user: SeededUser): Promise<Page> {
   return page;
 }
 
-const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const field = (page: Page) => topPage(page).getByTestId('chat-text-field');
 const dialog = (page: Page) => page.getByRole('dialog');
 const shownTexts = (page: Page) => topPage(page).getByTestId('chat-text').allTextContents();

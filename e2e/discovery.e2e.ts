@@ -1,26 +1,13 @@
 // The discovery tab in Chromium against the devserver: the moment square
 // (first body, likes, posted moments, delete, report), stacked tag pages and
 // the call-chat greetings.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext } from './browser';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { appSuite, topPage } from './app_suite';
+import { openApp } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('ws-start');
-  await control('reset');
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = appSuite();
 
 interface MomentSeed {
   text: string;
@@ -31,8 +18,7 @@ const seedMoment = async (senderUid: number, { text, tags, likes }: MomentSeed) 
   (await control('seed-moment', { senderUid, text, tags, likes })).moment as { id: number };
 
 async function newContext(user: SeededUser): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.newContext();
   await storeLogin(context, user.loginInfo);
   // The nearby page, built as the pages slide past it, asks for the position
   // and lists the nearby users: with both at hand it raises no dialog.
@@ -57,7 +43,6 @@ const discovery = (page: Page) => page.locator('.zelm-tab-page[data-tab="2"]');
 const square = (page: Page) => discovery(page).getByTestId('moment-square');
 const topTab = (page: Page, label: string) => discovery(page).locator('.moment-home-tabs').getByRole('tab', { name: label });
 const callChatPage = (page: Page) => discovery(page).locator('.zelm-page-view-page[data-page-key="callChat"]');
-const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const moment = (page: Page, text: string) => square(page).getByTestId('moment-item').filter({ hasText: text });
 const squareTexts = (page: Page) => square(page).getByTestId('moment-text').allTextContents();

@@ -2,26 +2,13 @@
 // granted (and moved) or refused per context: the position upload, the list
 // nearest first, the 100 m rule, the empty views and their order, refresh and
 // load-more.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, openScene, phoneContext } from './browser';
+import { expect, test } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { appSuite } from './app_suite';
+import { openScene } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('ws-start');
-  await control('reset');
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = appSuite();
 
 const home = { latitude: 31.2304, longitude: 121.4737 };
 /** About that many metres north of home. */
@@ -34,8 +21,7 @@ const emptyText = (page: Page) => nearbyTab(page).getByTestId('nearby-empty').te
 
 /** The app of one user on "附近的人"; `granted` decides the browser's geolocation permission. */
 async function openNearby(user: SeededUser, { granted }: { granted: boolean }): Promise<Page> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.newContext();
   if (granted) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(home);

@@ -2,38 +2,23 @@
 // opened from a moment of the square, the visit, follow and unfollow, "聊天"
 // with and without an open chat, the buy-points gate, one's own profile, the
 // tabs and a refused built-in avatar name.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appSuite, topPage } from './app_suite';
 import { fapiAs } from '../devserver/test_client';
-import { apiUrl, launchBrowser, openApp, phoneContext } from './browser';
+import { apiUrl, openApp } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('ws-start');
-  await control('reset');
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = appSuite();
 
 const fapi = (user: SeededUser, cmd: number, data: Record<string, unknown>) => fapiAs(Number(new URL(apiUrl()).port), user, cmd, data);
 const tab = (page: Page, label: string) => page.locator('nav.zelm-tab-bar').getByRole('tab', { name: label });
-const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const profile = (page: Page) => topPage(page).getByTestId('user-info-scroll');
 const pageCount = (page: Page) => page.locator('.zelm-page').count();
 
 /** The app of one user on the tab shell, with the link up. */
 async function openAs(user: SeededUser): Promise<Page> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.newContext();
   await storeLogin(context, user.loginInfo);
   const page = await openApp(context);
   await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
