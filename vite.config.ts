@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import capacitorConfig from './capacitor.config.js';
 import { serverEndpoints } from './src/settings.js';
+import { firstScreenPreload } from './scripts/vite/first_screen_preload.js';
+import { ionicSplit } from './scripts/vite/ionic_split.js';
 
 const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -44,10 +46,29 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// Ionic's React package imports every component's module and the bundler
+// cannot see that they are pure, so each would land in the first chunk;
+// marked pure, a component ships with the first page that uses it.
+export const appTreeshake = {
+  moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$|@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id),
+};
+
 // Ionic's React wrappers load a server-side build under Vitest unless both the
 // browser condition and the inlining below are set; without them onIonInput never fires.
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    ionicSplit(),
+    // The pages that can be the first screen: the tab shell with its first tab, or login.
+    firstScreenPreload({
+      // Where the browser file store keeps the stored login (ZelmLoginUser through UserDefaultSync).
+      loginKey: '/application-support/zelm_app/_$LocalCacheDefault/loginUserKey.json',
+      // With the web lifecycle, so that the app follows the page's visibility from its first screen on.
+      storedLogin: ['/src/pages/tab_bar/bottom_navbar.tsx', '/src/pages/home/home_page.tsx', '/@capacitor/app/dist/esm/web.js'],
+      noLogin: ['/src/pages/user/login/login_page.tsx', '/@capacitor/app/dist/esm/web.js'],
+    }),
+  ],
   // The app's name and version for the login page; only these two values reach the bundle.
   define: {
     __APP_NAME__: JSON.stringify(capacitorConfig.appName ?? ''),
@@ -57,12 +78,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    // Ionic's React package imports every component's module and the bundler
-    // cannot see that they are pure, so each would land in the first chunk;
-    // marked pure, a component ships with the first page that uses it.
-    rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$|@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id) },
-    },
+    rolldownOptions: { treeshake: appTreeshake },
   },
   // The SQLite WebAssembly build finds its .wasm beside its own module, which prebundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

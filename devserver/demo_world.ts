@@ -8,6 +8,7 @@ import { seedCallChat } from './commands/call_chat';
 import { seedChat, seedChatMsg } from './commands/chat';
 import { seedMoment } from './commands/moment';
 import { setPosition } from './commands/nearby';
+import { seedSysMsg } from './commands/notice';
 import { seedFollow, seedVisit } from './commands/people';
 import { setTwoPointAnswer } from './commands/two_point';
 import { tagIdOf } from './commands/user_set';
@@ -104,7 +105,15 @@ export function seedDemoMoments(state: DevState, users: readonly DevUser[]): voi
     [c, '失眠的夜里，听着海浪声入睡。', ['心情'], [b.uid]],
   ];
   moments.forEach(([sender, text, tags, likes], i) =>
-    seedMoment(state, { senderUid: sender.uid, text, tags, likes, createdAt: now - (moments.length - i) * 11 * minute }),
+    seedMoment(state, {
+      senderUid: sender.uid,
+      text,
+      tags,
+      likes,
+      createdAt: now - (moments.length - i) * 11 * minute,
+      // Replies under the cloud sea, for the detail page.
+      replys: i === 1 ? [{ senderUid: b.uid, text: '在哪座山？' }, { senderUid: a.uid, text: '黄山，早上五点上去的' }] : [],
+    }),
   );
   // Greetings of the call-chat list.
   seedCallChat(state, c.uid);
@@ -127,6 +136,13 @@ export function seedDemoPeople(state: DevState, users: readonly DevUser[]): void
   setPosition(state, c.uid, { latitude: 31.2504, longitude: 121.4837 }, '上海市');
 }
 
+/** System notices: a welcome for everyone, and a user who wants to chat for the first account. */
+export function seedDemoNotices(state: DevState, users: readonly DevUser[]): void {
+  const [a, , c] = users;
+  for (const user of users) seedSysMsg(state, { uid: user.uid, typ: 3, info: '欢迎来到大海，每天签到可以获得积分', createdAt: Date.now() - 120 * 60_000 });
+  if (a && c) seedSysMsg(state, { uid: a.uid, typ: 12, info: '有人想认识你，打个招呼吧', fromUid: c.uid });
+}
+
 /** Seeds every area's part of the demo world into an empty state. */
 export function seedDemoWorld(state: DevState): DevUser[] {
   const users = seedDemoUsers(state);
@@ -135,5 +151,6 @@ export function seedDemoWorld(state: DevState): DevUser[] {
   seedDemoAsks(state, users);
   seedDemoMoments(state, users);
   seedDemoPeople(state, users);
+  seedDemoNotices(state, users);
   return users;
 }

@@ -182,7 +182,9 @@ test('a reopened chat shows its cache before any reply, and two stacked chats ke
   await control('next-http-reply', { cmd: 36, status: 500 });
   await openChat(pageA, b);
   await shows(pageA, withB.slice(-2));
-  expect((await received(36, { uid: a.uid })).map((r) => r.transport)).toEqual(['ws', 'http']);
+  // Opened over the link (a catch-up reload may add one more), reopened by HTTP.
+  const transports = (await received(36, { uid: a.uid })).map((r) => r.transport);
+  expect([transports.at(-1), new Set(transports.slice(0, -1))]).toEqual(['http', new Set(['ws'])]);
   await control('ws-start');
   await until(() => linked(a));
 

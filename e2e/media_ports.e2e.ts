@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { zelmFileDecode } from '../src/util/zelm_file_encrypt';
-import { apiUrl, launchBrowser, openScene, phoneContext } from './browser';
+import { appSuite } from './app_suite';
+import { apiUrl, openScene } from './browser';
 import { control, seedUser, until } from './devserver_control';
 
 // A 1x1 PNG.
@@ -10,25 +11,17 @@ const png = Buffer.from(
   'base64',
 );
 
-let browser: Browser;
+const suite = appSuite();
 let context: BrowserContext;
 let page: Page;
 let requested: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  await control('reset');
-  context = await phoneContext(browser);
+  context = await suite.newContext();
   requested = [];
   page = await openScene(context, 'media_ports');
   page.on('request', (request) => requested.push(new URL(request.url()).hostname));
   await page.getByTestId('scene-media').waitFor();
-  return () => context.close();
 });
 
 async function cdn(key: string): Promise<Buffer> {

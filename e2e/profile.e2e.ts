@@ -36,14 +36,19 @@ async function openProfileFromSquare(page: Page, text: string): Promise<void> {
   await profile(page).getByTestId('user-info-name').waitFor();
 }
 
+/** What the profile page sent: the "我的" tab's own moment list (83 by HTTP) is left out. */
+async function profileCommands(cmds: number[], user: SeededUser) {
+  return (await received(cmds, { uid: user.uid })).filter((r) => r.cmd !== 83 || r.transport === 'ws');
+}
+
 test('A opens B\'s profile from a moment: 52, 59 and 83 go out and B has a visitor; follow and unfollow change the button', async () => {
   const [a, b] = [await seedUser(), await seedUser()];
   await control('seed-moment', { senderUid: b.uid, text: 'B 的动态' });
   const page = await openAs(a);
   await openProfileFromSquare(page, 'B 的动态');
-  await until(async () => (await received([52, 59, 83], { uid: a.uid })).length === 3);
+  await until(async () => (await profileCommands([52, 59, 83], a)).length === 3);
   // Sent in this order; two transports may deliver them in another.
-  const sent = (await received([52, 59, 83], { uid: a.uid })).sort((x, y) => x.cmd - y.cmd);
+  const sent = (await profileCommands([52, 59, 83], a)).sort((x, y) => x.cmd - y.cmd);
   expect(sent.map((r) => [r.cmd, r.transport])).toEqual([
     [52, 'http'],
     [59, 'http'],
@@ -111,7 +116,7 @@ test('one\'s own profile shows no follow, ask, chat or more, and the name ends w
   expect(
     await Promise.all([view.getByTestId('user-info-follow').count(), view.getByText('匿名提问').count(), view.getByRole('button', { name: '聊天' }).count(), topPage(page).getByTestId('user-info-more').count()]),
   ).toEqual([0, 0, 0, 0]);
-  await until(async () => (await received([59, 83], { uid: a.uid })).length === 2);
+  await until(async () => (await profileCommands([59, 83], a)).length === 2);
   expect(await received(52, { uid: a.uid })).toEqual([]);
 });
 

@@ -1,24 +1,15 @@
 // Sign-in and the home page in Chromium against the devserver: registration,
 // login, the form checks, the network line, the login check and picking bottles.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, launchBrowser, openApp, openScene, phoneContext } from './browser';
+import { beforeEach, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appSuite } from './app_suite';
+import { apiUrl, openApp, openScene } from './browser';
 import { control, loginFile, received, seedUser, storeLogin, type SeededUser } from './devserver_control';
 
-let browser: Browser;
+const suite = appSuite();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  await control('reset');
-  context = await phoneContext(browser);
-});
-afterEach(async () => {
-  await context.close();
+  context = await suite.newContext();
 });
 
 /** The data of the commands seen with this code, oldest first. */

@@ -1,33 +1,20 @@
 // The two-choice game in Chromium against the devserver: the quiet first view,
 // answering and picking questions, the users who answered alike, the limit of
 // eight, answering again and the users of one question.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openScene, phoneContext } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appSuite, topPage } from './app_suite';
+import { openScene } from './browser';
 import { control, received, seedUser, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('reset');
-  context = await phoneContext(browser);
-});
-afterEach(async () => {
-  await context.close();
-});
+const suite = appSuite();
 
-const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const alert = (page: Page) => page.locator('.zelm-dialog').last();
 const pageCount = (page: Page) => page.locator('.zelm-page').count();
 
 /** The app of the user with the two-choice home pushed over its tab shell. */
 async function openHome(user: SeededUser): Promise<Page> {
+  const context = await suite.newContext();
   await storeLogin(context, user.loginInfo);
   const page = await openScene(context, 'ask_two_point');
   await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();

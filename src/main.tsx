@@ -15,6 +15,7 @@ import { cloudServicesPort } from './platform/cloud_services';
 import { fileStorePort } from './platform/file_store';
 import { lazyPage } from './util/zelm_lazy_page';
 import { navPush, rootContext } from './util/zelm_nav';
+import { preloadRoute } from './util/zelm_routers';
 import { ZelmWebSocket } from './websocket/zelm_websocket';
 
 const ChatPage = lazyPage(() => import('./pages/chat/chat_msg/chat_page').then((m) => m.ChatPage));
@@ -36,6 +37,8 @@ export async function main(runApp: () => void = runMyApp): Promise<void> {
   LocalCacheSync.instance.setCachePath(files.temporaryFolder());
   UserDefaultSync.setCachePath(files.applicationSupportFolder());
   ZelmLoginUser.share.loadLocal();
+  // The first screen's code, fetched while the rest starts, so that it shows without a blank frame.
+  const firstScreen = preloadRoute(ZelmLoginUser.share.isLogin() ? '/mainPage' : '/login').catch(() => {});
   ZelmChatCache.share.wsListen();
   ZelmChatCache.share.followLogin();
   const ws = ZelmWebSocket.instance;
@@ -44,6 +47,7 @@ export async function main(runApp: () => void = runMyApp): Promise<void> {
   ws.initConnectivity();
   initUserChannel();
   setChatPageOpener((index) => void navPush(rootContext, <ChatPage index={index} />));
+  await firstScreen;
   runApp();
 }
 

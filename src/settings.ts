@@ -96,3 +96,7 @@ export const iosFirebaseOptions = {
   iosClientId: envText('VITE_IOS_FIREBASE_CLIENT_ID', ''),
   iosBundleId: envText('VITE_IOS_BUNDLE_ID', ''),
 } as const;
+
+// The operators' contact details on the contact page: the web site (a host, no scheme) and the mail address.
+export const contactSite = envText('VITE_CONTACT_SITE', 'www.talvera.app');
+export const contactMail = envText('VITE_CONTACT_MAIL', 'support@talvera.app');

@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeHttpReply, encodeHttpRequest, passwordDigest } from '../codec';
-import { startDevServer, type DevServer } from '../server';
+import { devServerSuite } from '../test_suite';
 import { seedNotice } from './account';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const dev = devServerSuite();
 
 interface Reply {
   code: number;
@@ -19,7 +13,7 @@ interface Reply {
 }
 
 async function post(cmd: number, data: Record<string, unknown>): Promise<Reply> {
-  const res = await fetch(`http://127.0.0.1:${server.port}/fapi`, {
+  const res = await fetch(`http://127.0.0.1:${dev.server.port}/fapi`, {
     method: 'POST',
     body: encodeHttpRequest({ cmd, v: 5, r: 0, time: Date.now(), data }),
   });
@@ -56,7 +50,7 @@ describe('registration and login', () => {
 
 describe('login check and notices', () => {
   it('answers the current login, keeps the push id and refuses the token of an earlier login', async () => {
-    const user = server.control.seedUser({ password: 'secret1' });
+    const user = dev.server.control.seedUser({ password: 'secret1' });
     const oldToken = user.token;
     const login = await post(2, { phone: user.phone, phoneZone: '86', pwd: passwordDigest('secret1') });
     const token = login.data?.token;
@@ -65,7 +59,7 @@ describe('login check and notices', () => {
     const check = await post(18, { mobPushRid: 'rid-1', loginID: user.uid, token });
     expect(check.code).toBe(1);
     expect(check.data).toEqual({ loginCheck: 1, userInfo: user.userInfo, userSysInfo: user.userSysInfo });
-    expect(server.state.area('account', () => null)).toMatchObject({ pushIds: new Map([[user.uid, 'rid-1']]) });
+    expect(dev.server.state.area('account', () => null)).toMatchObject({ pushIds: new Map([[user.uid, 'rid-1']]) });
 
     const stale = await post(18, { mobPushRid: '', loginID: user.uid, token: oldToken });
     expect(stale.code).toBe(0);
@@ -73,11 +67,11 @@ describe('login check and notices', () => {
   });
 
   it("lists only the user's own notice counters, one per typ", async () => {
-    const me = server.control.seedUser();
-    const other = server.control.seedUser();
-    seedNotice(server.state, { uid: me.uid, typ: 6, count: 2 });
-    seedNotice(server.state, { uid: me.uid, typ: 6, count: 5 });
-    seedNotice(server.state, { uid: other.uid, typ: 3, info: '别人的' });
+    const me = dev.server.control.seedUser();
+    const other = dev.server.control.seedUser();
+    seedNotice(dev.server.state, { uid: me.uid, typ: 6, count: 2 });
+    seedNotice(dev.server.state, { uid: me.uid, typ: 6, count: 5 });
+    seedNotice(dev.server.state, { uid: other.uid, typ: 3, info: '别人的' });
     const reply = await post(60, { loginID: me.uid, token: me.token });
     expect(reply.data?.datas).toEqual([expect.objectContaining({ uid: me.uid, typ: 6, count: 5 })]);
   });

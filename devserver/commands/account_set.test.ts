@@ -37,6 +37,8 @@ describe('account settings', () => {
     expect([(await fapi(a, 15, { suggest: 'x' })).code, (await fapi(a, 15, { suggest: '很好用' })).code]).toEqual([0, 1]);
     expect((await fapi(a, 66, { mobPushRid: 'rid', mobPushState: 2 })).data.userSysInfo.mobPushState).toBe(2);
     expect((await fapi(a, 65)).data.userSysInfo.mobPushState).toBe(2);
+    expect((await fapi(a, 66, { mobPushRid: '', mobPushState: 0 })).code).toBe(0);
+    expect((await fapi(a, 65)).data.userSysInfo.mobPushState).toBe(2);
 
     await fapi(a, 71, { blackID: b.uid });
     expect((await fapi(a, 73)).data.datas.map((u: { uid: number }) => u.uid)).toEqual([b.uid]);

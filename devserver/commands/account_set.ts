@@ -48,7 +48,8 @@ registerCommand(66, (ctx) => {
   const user = ctx.user;
   if (!user) return notLoggedIn;
   const state = intField(ctx.data, 'mobPushState');
-  if (state === null) return fail('推送状态不对');
+  // 1 on, 2 off; nothing else is a switch position.
+  if (state !== 1 && state !== 2) return fail('推送状态不对');
   user.userSysInfo.mobPushState = state;
   return ok({ userSysInfo: user.userSysInfo }, '设置成功');
 });

@@ -1,24 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerSuite } from '../test_suite';
 import type { DevUser } from '../state';
 import { fapiAs } from '../test_client';
 import { seedDemoWorld } from '../demo_world';
 import { setTwoPointAnswer } from './two_point';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterEach(() => server.control.reset());
-afterAll(() => server.close());
+const dev = devServerSuite();
 
-const fapi = (user: DevUser, cmd: number, data: Record<string, unknown> = {}) => fapiAs(server.port, user, cmd, data);
+const fapi = (user: DevUser, cmd: number, data: Record<string, unknown> = {}) => fapiAs(dev.server.port, user, cmd, data);
 const askNotice = async (user: DevUser) => ((await fapi(user, 60)).data.datas as { typ: number; count: number }[]).find((n) => n.typ === 6)?.count ?? 0;
 
 describe('question box', () => {
   it('asks anonymously, raises the notice, answers, and both boxes and the lists agree', async () => {
-    const [a, b] = [server.control.seedUser(), server.control.seedUser()];
+    const [a, b] = [dev.server.control.seedUser(), dev.server.control.seedUser()];
     expect((await fapi(a, 102, { toID: b.uid, typ: 1, text: '  ' })).code).toBe(0);
     expect((await fapi(a, 102, { toID: b.uid, typ: 1, text: '你喜欢猫吗' })).code).toBe(1);
     expect(await askNotice(b)).toBe(1);
@@ -35,7 +30,7 @@ describe('question box', () => {
     expect((await fapi(a, 100, { cur: '', typ: 1, userID: b.uid })).data).toMatchObject({ userID: b.uid, datas: [{ id: askID }] });
     expect((await fapi(a, 101, { cur: '', typ: 1 })).data.datas).toHaveLength(1);
 
-    const stranger = server.control.seedUser();
+    const stranger = dev.server.control.seedUser();
     expect((await fapi(stranger, 103, { askID })).code).toBe(0);
     expect((await fapi(stranger, 108, { askID })).code).toBe(1);
     expect((await fapi(b, 103, { askID })).data).toEqual({ askID });
@@ -43,11 +38,11 @@ describe('question box', () => {
   });
 
   it('finds the users who answered every selected two-choice question alike', async () => {
-    const [me, same, other] = [server.control.seedUser(), server.control.seedUser(), server.control.seedUser()];
-    setTwoPointAnswer(server.state, same.uid, 1, 1);
-    setTwoPointAnswer(server.state, same.uid, 2, 2);
-    setTwoPointAnswer(server.state, other.uid, 1, 1);
-    setTwoPointAnswer(server.state, other.uid, 2, 1);
+    const [me, same, other] = [dev.server.control.seedUser(), dev.server.control.seedUser(), dev.server.control.seedUser()];
+    setTwoPointAnswer(dev.server.state, same.uid, 1, 1);
+    setTwoPointAnswer(dev.server.state, same.uid, 2, 2);
+    setTwoPointAnswer(dev.server.state, other.uid, 1, 1);
+    setTwoPointAnswer(dev.server.state, other.uid, 2, 1);
     expect((await fapi(me, 62, { askID: 1, answer: 1 })).data.answer).toMatchObject({ askID: 1, answer: 1, userID: me.uid });
     await fapi(me, 62, { askID: 2, answer: 2 });
     const list = await fapi(me, 64, { cur: '' });
@@ -59,7 +54,7 @@ describe('question box', () => {
   });
 
   it('lists a question\'s answers newest first, as the box shows one just posted', async () => {
-    const [a, b] = [server.control.seedUser(), server.control.seedUser()];
+    const [a, b] = [dev.server.control.seedUser(), dev.server.control.seedUser()];
     await fapi(a, 102, { toID: b.uid, typ: 1, text: '问一下' });
     const askID = (await fapi(b, 107, { cur: '', typ: 3 })).data.datas[0].id as number;
     await fapi(b, 104, { askID, typ: 1, text: '先答' });
@@ -69,7 +64,7 @@ describe('question box', () => {
   });
 
   it('the demo world holds questions each way and two-choice answers that match', async () => {
-    const [a, b] = seedDemoWorld(server.state);
+    const [a, b] = seedDemoWorld(dev.server.state);
     if (!a || !b) throw new Error('no demo users');
     const toA = (await fapi(a, 107, { cur: '', typ: 3 })).data.datas as { answers: unknown[] | null }[];
     expect([toA.length > 0, toA.some((q) => q.answers !== null), toA.some((q) => q.answers === null)]).toEqual([true, true, true]);

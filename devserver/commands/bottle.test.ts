@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerSuite } from '../test_suite';
 import type { DevUser } from '../state';
-import { connectTestClient, fapiAs, type TestClient, type TestReply } from '../test_client';
+import { connectTestClient, fapiAs, type TestReply } from '../test_client';
 import { bottleArea, bottleLifetimeMs, myBottlePageSize, rewardedThrowsPerDay, seedBottle } from './bottle';
 import { chatArea } from './chat';
 
-let server: DevServer;
-const clients: TestClient[] = [];
+const dev = devServerSuite();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  server.control.reset();
-});
-afterAll(() => server.close());
+const fapi = (user: DevUser | null, cmd: number, data: Record<string, unknown> = {}) => fapiAs(dev.server.port, user, cmd, data);
 
-const fapi = (user: DevUser | null, cmd: number, data: Record<string, unknown> = {}) => fapiAs(server.port, user, cmd, data);
-
-const woman = () => server.control.seedUser({ userInfo: { sex: 2 } });
-const man = () => server.control.seedUser({ userInfo: { sex: 1 } });
+const woman = () => dev.server.control.seedUser({ userInfo: { sex: 2 } });
+const man = () => dev.server.control.seedUser({ userInfo: { sex: 1 } });
 
 describe('throwing and my bottles', () => {
   it('throws a trimmed text, rewards the first throws of the day and lists it with its replies', async () => {
@@ -47,9 +37,9 @@ describe('throwing and my bottles', () => {
   it('pages newest first, leaves out bottles older than a day and someone else’s', async () => {
     const a = man();
     const other = man();
-    seedBottle(server.state, { senderUid: a.uid, text: 'old', createdAt: Date.now() - bottleLifetimeMs - 1 });
-    for (let i = 1; i <= myBottlePageSize + 2; i++) seedBottle(server.state, { senderUid: a.uid, text: `t${i}` });
-    seedBottle(server.state, { senderUid: other.uid });
+    seedBottle(dev.server.state, { senderUid: a.uid, text: 'old', createdAt: Date.now() - bottleLifetimeMs - 1 });
+    for (let i = 1; i <= myBottlePageSize + 2; i++) seedBottle(dev.server.state, { senderUid: a.uid, text: `t${i}` });
+    seedBottle(dev.server.state, { senderUid: other.uid });
     const first = await fapi(a, 28, { cur: '' });
     expect(first.data.bottles[0].text).toBe(`t${myBottlePageSize + 2}`);
     expect(first.data.pageInfo).toEqual({ hasNext: true, hasPrevious: false, start: '0', end: String(myBottlePageSize) });
@@ -61,14 +51,14 @@ describe('throwing and my bottles', () => {
   it('deletes only my own bottles and replies under them', async () => {
     const a = man();
     const b = woman();
-    const mine = seedBottle(server.state, { senderUid: a.uid, replys: [{ senderUid: b.uid, typ: 8 }] });
-    const theirs = seedBottle(server.state, { senderUid: b.uid, replys: [{ senderUid: a.uid, typ: 1, text: 'x' }] });
+    const mine = seedBottle(dev.server.state, { senderUid: a.uid, replys: [{ senderUid: b.uid, typ: 8 }] });
+    const theirs = seedBottle(dev.server.state, { senderUid: b.uid, replys: [{ senderUid: a.uid, typ: 1, text: 'x' }] });
     const replyId = mine.replys[0]!.id;
     expect((await fapi(a, 22, { bid: theirs.id })).code).toBe(0);
     expect((await fapi(a, 70, { replyID: theirs.replys[0]!.id })).code).toBe(0);
     expect((await fapi(a, 70, { replyID: replyId })).data).toEqual({ bottleID: mine.id, replyID: replyId });
     expect((await fapi(a, 22, { bid: mine.id })).data).toEqual({ bottleID: mine.id });
-    expect(bottleArea(server.state).bottles.map((x) => x.id)).toEqual([theirs.id]);
+    expect(bottleArea(dev.server.state).bottles.map((x) => x.id)).toEqual([theirs.id]);
   });
 });
 
@@ -78,12 +68,12 @@ describe('picking', () => {
     { name: 'men only, for 10 points', selectType: 1, score: 100, code: 1, balance: 90, from: 'man' },
     { name: 'a balance under the price', selectType: 2, score: 9, code: 4, balance: 9, from: null },
   ])('$name', async ({ selectType, score, code, balance, from }) => {
-    const picker = server.control.seedUser({ userInfo: { sex: 1 }, userSysInfo: { score } });
+    const picker = dev.server.control.seedUser({ userInfo: { sex: 1 }, userSysInfo: { score } });
     const m = man();
     const w = woman();
-    seedBottle(server.state, { senderUid: m.uid, text: 'man' });
-    seedBottle(server.state, { senderUid: w.uid, text: 'woman' });
-    seedBottle(server.state, { senderUid: picker.uid, text: 'mine' });
+    seedBottle(dev.server.state, { senderUid: m.uid, text: 'man' });
+    seedBottle(dev.server.state, { senderUid: w.uid, text: 'woman' });
+    seedBottle(dev.server.state, { senderUid: picker.uid, text: 'mine' });
     const res = await fapi(picker, 23, { selectType });
     expect({ code: res.code, balance: picker.userSysInfo.score, text: res.data?.bottle.text ?? null }).toEqual({ code, balance, text: from });
     if (code === 4) expect(res.info).toContain('积分不足');
@@ -93,12 +83,12 @@ describe('picking', () => {
   it('never hands out a bottle this user answered or reported, nor one hidden, and charges nothing when the sea is empty', async () => {
     const picker = woman();
     const a = man();
-    seedBottle(server.state, { senderUid: a.uid, replys: [{ senderUid: picker.uid, typ: 1, text: 'hi' }] });
-    seedBottle(server.state, { senderUid: a.uid, replys: [{ senderUid: picker.uid, typ: 9 }] });
-    seedBottle(server.state, { senderUid: a.uid, adminCheck: 4 });
-    seedBottle(server.state, { senderUid: a.uid, replys: [8, 9, 10].map((uid) => ({ senderUid: uid, typ: 9 })) });
-    const thrownBack = seedBottle(server.state, { senderUid: a.uid, text: 'again', replys: [{ senderUid: picker.uid, typ: 8 }] });
-    bottleArea(server.state).bottles.push(bottleArea(server.state).bottles.splice(0, 1)[0]!);
+    seedBottle(dev.server.state, { senderUid: a.uid, replys: [{ senderUid: picker.uid, typ: 1, text: 'hi' }] });
+    seedBottle(dev.server.state, { senderUid: a.uid, replys: [{ senderUid: picker.uid, typ: 9 }] });
+    seedBottle(dev.server.state, { senderUid: a.uid, adminCheck: 4 });
+    seedBottle(dev.server.state, { senderUid: a.uid, replys: [8, 9, 10].map((uid) => ({ senderUid: uid, typ: 9 })) });
+    const thrownBack = seedBottle(dev.server.state, { senderUid: a.uid, text: 'again', replys: [{ senderUid: picker.uid, typ: 8 }] });
+    bottleArea(dev.server.state).bottles.push(bottleArea(dev.server.state).bottles.splice(0, 1)[0]!);
     expect((await fapi(picker, 23, { selectType: 0 })).data.bottle.id).toBe(thrownBack.id);
     thrownBack.replys.push({ id: 99, createdAt: 0, text: '', typ: 9, bottleID: thrownBack.id, senderUid: picker.uid });
     const empty = await fapi(picker, 23, { selectType: 0 });
@@ -108,7 +98,7 @@ describe('picking', () => {
   it('answers only a bottle this user picked, and counts a text reply but not a throw-back or a report', async () => {
     const a = man();
     const b = woman();
-    const bottle = seedBottle(server.state, { senderUid: a.uid });
+    const bottle = seedBottle(dev.server.state, { senderUid: a.uid });
     expect((await fapi(b, 26, { bid: bottle.id, text: 'hi', typ: 1 })).code).toBe(0);
     await fapi(b, 23, { selectType: 0 });
     const results = [];
@@ -131,8 +121,8 @@ describe('starting a chat and posting a moment', () => {
   it('starts a chat with a first message, pushes 31 to the other user and reopens the same chat later', async () => {
     const a = man();
     const b = woman();
-    const socket = await connectTestClient(server.port);
-    clients.push(socket);
+    const socket = await connectTestClient(dev.server.port);
+    dev.clients.push(socket);
     socket.send(8);
     await socket.next(8);
     socket.send(28, { cur: '', loginID: b.uid, token: b.token });
@@ -146,10 +136,10 @@ describe('starting a chat and posting a moment', () => {
     const pushed = await socket.next(31);
     expect(pushed).toMatchObject({ code: 1, data: { index: { id: first.data.startMsg.index.id } } });
 
-    chatArea(server.state).chats[0]!.state = 3;
+    chatArea(dev.server.state).chats[0]!.state = 3;
     const again = await fapi(b, 30, { toId: a.uid, createInfo: '又是我' });
     expect(again.data.startMsg.index).toMatchObject({ id: first.data.startMsg.index.id, state: 1, lastMsg: { text: '又是我' } });
-    expect(chatArea(server.state).chats).toHaveLength(1);
+    expect(chatArea(dev.server.state).chats).toHaveLength(1);
     expect((await fapi(a, 30, { toId: a.uid, createInfo: 'x' })).code).toBe(0);
   });
 
@@ -163,13 +153,13 @@ describe('starting a chat and posting a moment', () => {
 
   it('seeds a bottle through the control interface', async () => {
     const a = man();
-    const res = await fetch(`http://127.0.0.1:${server.port}/__control/seed-bottle`, {
+    const res = await fetch(`http://127.0.0.1:${dev.server.port}/__control/seed-bottle`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ senderUid: a.uid, text: '种子', replys: [{ senderUid: 3, typ: 8 }] }),
     });
     expect(await res.json()).toMatchObject({ bottle: { text: '种子', sender: { uid: a.uid }, replys: [{ typ: 8 }] } });
-    const bad = await fetch(`http://127.0.0.1:${server.port}/__control/seed-bottle`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const bad = await fetch(`http://127.0.0.1:${dev.server.port}/__control/seed-bottle`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect(bad.status).toBe(400);
   });
 });

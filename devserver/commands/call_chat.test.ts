@@ -1,43 +1,38 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerSuite } from '../test_suite';
 import { fapiAs } from '../test_client';
 import { callChatCost, callChatPageSize, seedCallChat } from './call_chat';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterEach(() => server.control.reset());
-afterAll(() => server.close());
+const dev = devServerSuite();
 
 describe('call-chat greetings', () => {
   it('a post costs its points and lists the user first; too few points is refused with code 4 and costs nothing', async () => {
-    const rich = server.control.seedUser({ userSysInfo: { score: callChatCost + 5 } });
-    const poor = server.control.seedUser({ userSysInfo: { score: callChatCost - 1 } });
-    const other = server.control.seedUser();
-    seedCallChat(server.state, other.uid);
+    const rich = dev.server.control.seedUser({ userSysInfo: { score: callChatCost + 5 } });
+    const poor = dev.server.control.seedUser({ userSysInfo: { score: callChatCost - 1 } });
+    const other = dev.server.control.seedUser();
+    seedCallChat(dev.server.state, other.uid);
 
-    const posted = await fapiAs(server.port, rich, 50, {});
+    const posted = await fapiAs(dev.server.port, rich, 50, {});
     expect([posted.code, posted.data.loginUserScore]).toEqual([1, 5]);
     // Posting again renews the one greeting instead of adding a second.
-    await fapiAs(server.port, rich, 50, {});
-    const refused = await fapiAs(server.port, poor, 50, {});
+    await fapiAs(dev.server.port, rich, 50, {});
+    const refused = await fapiAs(dev.server.port, poor, 50, {});
     expect([refused.code, refused.data, poor.userSysInfo.score]).toEqual([4, undefined, callChatCost - 1]);
 
-    const list = await fapiAs(server.port, other, 51, { cur: '' });
+    const list = await fapiAs(dev.server.port, other, 51, { cur: '' });
     expect(list.data.datas.map((g: { sender: { uid: number } }) => g.sender.uid)).toEqual([rich.uid, other.uid]);
     expect(list.data.datas[0].removeTime).toBeGreaterThan(Date.now());
   });
 
   it('leaves expired greetings out and pages the rest', async () => {
-    const viewer = server.control.seedUser();
-    const users = Array.from({ length: callChatPageSize + 1 }, () => server.control.seedUser());
-    for (const u of users) seedCallChat(server.state, u.uid);
-    seedCallChat(server.state, viewer.uid, Date.now() - 1);
-    const first = await fapiAs(server.port, viewer, 51, { cur: '' });
+    const viewer = dev.server.control.seedUser();
+    const users = Array.from({ length: callChatPageSize + 1 }, () => dev.server.control.seedUser());
+    for (const u of users) seedCallChat(dev.server.state, u.uid);
+    seedCallChat(dev.server.state, viewer.uid, Date.now() - 1);
+    const first = await fapiAs(dev.server.port, viewer, 51, { cur: '' });
     expect([first.data.datas.length, first.data.pageInfo.hasNext]).toEqual([callChatPageSize, true]);
-    const next = await fapiAs(server.port, viewer, 51, { cur: first.data.pageInfo.end });
+    const next = await fapiAs(dev.server.port, viewer, 51, { cur: first.data.pageInfo.end });
     expect([next.data.datas.map((g: { sender: { uid: number } }) => g.sender.uid), next.data.pageInfo.hasNext]).toEqual([[users[0]!.uid], false]);
   });
 });

@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerSuite } from '../test_suite';
 import type { DevUser } from '../state';
-import { fapiAs, userSocket, type TestClient } from '../test_client';
+import { fapiAs, userSocket } from '../test_client';
 import { chatMsgPageSize, maxChatText } from './chat';
 
-let server: DevServer;
-const clients: TestClient[] = [];
+const dev = devServerSuite();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  server.control.reset();
-});
-afterAll(() => server.close());
-
-const fapi = (user: DevUser, cmd: number, data: Record<string, unknown> = {}) => fapiAs(server.port, user, cmd, data);
+const fapi = (user: DevUser, cmd: number, data: Record<string, unknown> = {}) => fapiAs(dev.server.port, user, cmd, data);
 const text = (toId: number, t: string) => ({ toId, text: t, image: '', voice: '', typ: 1 });
 
 async function chatOf(a: DevUser, b: DevUser): Promise<number> {
@@ -27,11 +17,11 @@ async function chatOf(a: DevUser, b: DevUser): Promise<number> {
 
 describe('chat messages', () => {
   it('stores a message for both transports, answers the sender and pushes the same reply to the peer', async () => {
-    const a = server.control.seedUser();
-    const b = server.control.seedUser();
+    const a = dev.server.control.seedUser();
+    const b = dev.server.control.seedUser();
     const id = await chatOf(a, b);
-    const bSocket = await userSocket(server.port, b);
-    clients.push(bSocket);
+    const bSocket = await userSocket(dev.server.port, b);
+    dev.clients.push(bSocket);
 
     const sent = await fapi(a, 32, text(b.uid, '在吗'));
     expect(sent.data).toMatchObject({ msg: { text: '在吗', indexID: id, fromID: a.uid, toID: b.uid, state: 1 }, index: { id, fromCount: 2, toCount: 0 } });
@@ -48,8 +38,8 @@ describe('chat messages', () => {
   });
 
   it('pages newest first and refuses what the app must not send', async () => {
-    const a = server.control.seedUser();
-    const b = server.control.seedUser();
+    const a = dev.server.control.seedUser();
+    const b = dev.server.control.seedUser();
     const id = await chatOf(a, b);
     for (let i = 0; i < chatMsgPageSize + 2; i++) await fapi(a, 32, text(b.uid, `第${i}条`));
     const first = await fapi(a, 36, { indexID: id, cur: '' });
@@ -59,7 +49,7 @@ describe('chat messages', () => {
     expect(second.data.datas.map((m: { text: string }) => m.text)).toEqual(['第1条', '第0条', '你好']);
     expect(second.data.pageInfo.hasNext).toBe(false);
 
-    const stranger = server.control.seedUser();
+    const stranger = dev.server.control.seedUser();
     const refused: [DevUser, Record<string, unknown>][] = [
       [a, text(b.uid, '   ')],
       [a, text(b.uid, 'x'.repeat(maxChatText + 1))],
@@ -71,11 +61,11 @@ describe('chat messages', () => {
   });
 
   it('closes a chat for both sides until it is reopened, and a block stops start and send', async () => {
-    const a = server.control.seedUser();
-    const b = server.control.seedUser();
+    const a = dev.server.control.seedUser();
+    const b = dev.server.control.seedUser();
     const id = await chatOf(a, b);
-    const aSocket = await userSocket(server.port, a);
-    clients.push(aSocket);
+    const aSocket = await userSocket(dev.server.port, a);
+    dev.clients.push(aSocket);
     // Gone from b's list; a is told by the same reply and keeps it listed as closed by b.
     const closed = await fapi(b, 34, { indexID: id });
     expect(closed.data.index).toMatchObject({ id, state: 4 });
@@ -99,7 +89,7 @@ describe('chat messages', () => {
     { deleters: ['from', 'to'], state: 2, listedFor: [] },
     { deleters: ['to', 'to'], state: 4, listedFor: ['from'] },
   ])('deleted by $deleters: state $state, still listed for $listedFor', async ({ deleters, state, listedFor }) => {
-    const users = { from: server.control.seedUser(), to: server.control.seedUser() };
+    const users = { from: dev.server.control.seedUser(), to: dev.server.control.seedUser() };
     const id = await chatOf(users.from, users.to);
     let last = 0;
     for (const who of deleters) last = (await fapi(users[who as 'from' | 'to'], 34, { indexID: id })).data.index.state;
@@ -113,10 +103,10 @@ describe('chat messages', () => {
 
 describe('notice counters', () => {
   it('seed-notice replaces the counter of the same user and typ, and 60 lists only the caller\'s', async () => {
-    const a = server.control.seedUser();
-    const b = server.control.seedUser();
+    const a = dev.server.control.seedUser();
+    const b = dev.server.control.seedUser();
     const seed = (body: Record<string, unknown>) =>
-      fetch(`http://127.0.0.1:${server.port}/__control/seed-notice`, {
+      fetch(`http://127.0.0.1:${dev.server.port}/__control/seed-notice`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),

@@ -1,25 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerSuite } from '../test_suite';
 import type { DevUser } from '../state';
 import { fapiAs } from '../test_client';
 import { momentPageSize, seedMoment } from './moment';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterEach(() => server.control.reset());
-afterAll(() => server.close());
+const dev = devServerSuite();
 
-const fapi = (user: DevUser, cmd: number, data: Record<string, unknown> = {}) => fapiAs(server.port, user, cmd, data);
+const fapi = (user: DevUser, cmd: number, data: Record<string, unknown> = {}) => fapiAs(dev.server.port, user, cmd, data);
 const post = (user: DevUser, text: string, tags = '') => fapi(user, 80, { sex: 1, typ: 1, text, image: '', voice: '', tags });
 
 describe('moments', () => {
   it('lists the square newest first, pages it and keeps each viewer its own like', async () => {
-    const a = server.control.seedUser();
-    const b = server.control.seedUser();
-    for (let i = 0; i <= momentPageSize; i++) seedMoment(server.state, { senderUid: a.uid, text: `动态${i}`, createdAt: 1000 + i });
+    const a = dev.server.control.seedUser();
+    const b = dev.server.control.seedUser();
+    for (let i = 0; i <= momentPageSize; i++) seedMoment(dev.server.state, { senderUid: a.uid, text: `动态${i}`, createdAt: 1000 + i });
     const first = await fapi(b, 84, { cur: '', typ: 1 });
     expect(first.data.datas[0].text).toBe(`动态${momentPageSize}`);
     expect((await fapi(b, 84, { cur: first.data.pageInfo.end, typ: 1 })).data.datas.map((m: { text: string }) => m.text)).toEqual(['动态0']);
@@ -33,8 +28,8 @@ describe('moments', () => {
   });
 
   it('posts with tags that list by tag id, counts replies and lets only the owner delete', async () => {
-    const a = server.control.seedUser();
-    const b = server.control.seedUser();
+    const a = dev.server.control.seedUser();
+    const b = dev.server.control.seedUser();
     const posted = (await post(a, '周末去爬山', '户外,摄影')).data.moment;
     expect(posted.tags.tags.map((t: { text: string }) => t.text)).toEqual(['户外', '摄影']);
     const tagID = posted.tags.tags[0].id as number;

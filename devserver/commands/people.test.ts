@@ -1,23 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerSuite } from '../test_suite';
 import type { DevUser } from '../state';
 import { fapiAs } from '../test_client';
 import { setPosition } from './nearby';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterEach(() => server.control.reset());
-afterAll(() => server.close());
+const dev = devServerSuite();
 
-const fapi = (user: DevUser, cmd: number, data: Record<string, unknown> = {}) => fapiAs(server.port, user, cmd, data);
+const fapi = (user: DevUser, cmd: number, data: Record<string, unknown> = {}) => fapiAs(dev.server.port, user, cmd, data);
 const uids = (datas: { fromUser?: { uid: number }; toUser?: { uid: number } }[], side: 'fromUser' | 'toUser') => datas.map((d) => d[side]?.uid);
 
 describe('people', () => {
   it('counts visits per pair, lists visitors and visited profiles, and never records a visit to oneself', async () => {
-    const [a, b, c] = [server.control.seedUser(), server.control.seedUser(), server.control.seedUser()];
+    const [a, b, c] = [dev.server.control.seedUser(), dev.server.control.seedUser(), dev.server.control.seedUser()];
     await fapi(b, 52, { toId: a.uid });
     await fapi(c, 52, { toId: a.uid });
     await fapi(b, 52, { toId: a.uid });
@@ -30,7 +25,7 @@ describe('people', () => {
   });
 
   it('follows, checks and unfollows, with both lists', async () => {
-    const [a, b] = [server.control.seedUser(), server.control.seedUser()];
+    const [a, b] = [dev.server.control.seedUser(), dev.server.control.seedUser()];
     expect((await fapi(a, 55, { toID: b.uid })).data.follow).toMatchObject({ fromID: a.uid, toID: b.uid });
     expect((await fapi(a, 59, { toID: b.uid })).data).toEqual({ isFollow: true, userID: b.uid });
     expect(uids((await fapi(b, 57, { cur: '' })).data.datas, 'fromUser')).toEqual([a.uid]);
@@ -42,10 +37,10 @@ describe('people', () => {
   });
 
   it('stores a position and lists users nearest first, code 5 without a position', async () => {
-    const [a, b, c] = [server.control.seedUser(), server.control.seedUser(), server.control.seedUser()];
+    const [a, b, c] = [dev.server.control.seedUser(), dev.server.control.seedUser(), dev.server.control.seedUser()];
     expect((await fapi(a, 77, { total: 0, cur: '' })).code).toBe(5);
-    setPosition(server.state, b.uid, { latitude: 31.3, longitude: 121.5 });
-    setPosition(server.state, c.uid, { latitude: 31.23, longitude: 121.48 });
+    setPosition(dev.server.state, b.uid, { latitude: 31.3, longitude: 121.5 });
+    setPosition(dev.server.state, c.uid, { latitude: 31.23, longitude: 121.48 });
     const stored = await fapi(a, 76, { latitude: 31.2304, longitude: 121.4737, city: '上海市' });
     expect(stored.data.userInfo).toMatchObject({ uid: a.uid, city: '上海市' });
     const list = await fapi(a, 77, { total: 0, cur: '' });

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeHttpReply, encodeHttpRequest } from '../codec';
-import { startDevServer, type DevServer } from '../server';
+import { devServerSuite } from '../test_suite';
 
-let server: DevServer;
-const base = () => `http://127.0.0.1:${server.port}`;
+const dev = devServerSuite();
+const base = () => `http://127.0.0.1:${dev.server.port}`;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
 
 async function post(cmd: number, data: Record<string, unknown>) {
   const res = await fetch(`${base()}/fapi`, {
@@ -21,7 +16,7 @@ async function post(cmd: number, data: Record<string, unknown>) {
 }
 
 async function tokenOf(cmd: number): Promise<string> {
-  const user = server.control.seedUser();
+  const user = dev.server.control.seedUser();
   const reply = await post(cmd, { loginID: user.uid, token: user.token });
   expect(reply.code).toBe(1);
   return reply.data?.token ?? '';

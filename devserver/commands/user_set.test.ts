@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeHttpReply, encodeHttpRequest } from '../codec';
-import { startDevServer, type DevServer } from '../server';
+import { devServerSuite } from '../test_suite';
 import type { DevUser } from '../state';
 import { ageOf, tagCatalogue } from './user_set';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const dev = devServerSuite();
 
 interface Reply {
   code: number;
@@ -20,7 +14,7 @@ interface Reply {
 }
 
 async function post(cmd: number, data: Record<string, unknown>): Promise<Reply> {
-  const res = await fetch(`http://127.0.0.1:${server.port}/fapi`, {
+  const res = await fetch(`http://127.0.0.1:${dev.server.port}/fapi`, {
     method: 'POST',
     body: encodeHttpRequest({ cmd, v: 5, r: 0, time: Date.now(), data }),
   });
@@ -42,8 +36,8 @@ function yearsAgo(years: number, extraDays = 0): string {
 
 describe('profile setters (10 to 13)', () => {
   it('store the value, answer it as dataValue with the balance, and the login check shows it', async () => {
-    const user = server.control.seedUser({ userInfo: { nickname: '', avatar: '', birthday: '', sex: 0 } });
-    server.control.putMedia('avatar/2026/01/02/1_5.png', Buffer.from('png'));
+    const user = dev.server.control.seedUser({ userInfo: { nickname: '', avatar: '', birthday: '', sex: 0 } });
+    dev.server.control.putMedia('avatar/2026/01/02/1_5.png', Buffer.from('png'));
     const cases: [number, Record<string, unknown>, string, unknown][] = [
       [10, { nickname: '  小明 ' }, 'nickname', '小明'],
       [11, { avatar: 'avatar_local_v1_185.png' }, 'avatar', 'avatar_local_v1_185.png'],
@@ -68,7 +62,7 @@ describe('profile setters (10 to 13)', () => {
     ['the day before the 14th birthday', 12, { birthday: yearsAgo(14, 1) }],
     ['a sex other than 1 and 2', 13, { sex: 3 }],
   ])('refuse %s and keep the profile', async (_case, cmd, fields) => {
-    const user = server.control.seedUser();
+    const user = dev.server.control.seedUser();
     const before = structuredClone(user.userInfo);
     const reply = await setter(user, cmd, fields);
     expect(reply.code).not.toBe(1);
@@ -77,20 +71,20 @@ describe('profile setters (10 to 13)', () => {
   });
 
   it('charges 100 points for changing a set sex, nothing for setting it first or choosing it again', async () => {
-    const fresh = server.control.seedUser({ userInfo: { sex: 0 }, userSysInfo: { score: 20 } });
+    const fresh = dev.server.control.seedUser({ userInfo: { sex: 0 }, userSysInfo: { score: 20 } });
     expect((await setter(fresh, 13, { sex: 1 })).data).toEqual({ loginUserScore: 20, dataValue: 1 });
     expect((await setter(fresh, 13, { sex: 1 })).data).toEqual({ loginUserScore: 20, dataValue: 1 });
     const poor = await setter(fresh, 13, { sex: 2 });
     expect(poor).toMatchObject({ code: 4, info: '积分不足，修改性别需要100积分' });
     expect(fresh.userInfo.sex).toBe(1);
 
-    const rich = server.control.seedUser({ userInfo: { sex: 1 }, userSysInfo: { score: 130 } });
+    const rich = dev.server.control.seedUser({ userInfo: { sex: 1 }, userSysInfo: { score: 130 } });
     expect((await setter(rich, 13, { sex: 2 })).data).toEqual({ loginUserScore: 30, dataValue: 2 });
     expect(rich.userSysInfo.score).toBe(30);
   });
 
   it('refuse a request without a valid login', async () => {
-    const user = server.control.seedUser();
+    const user = dev.server.control.seedUser();
     for (const cmd of [10, 11, 12, 13, 94, 95]) {
       const reply = await post(cmd, { loginID: user.uid, token: 'stale', nickname: 'x', tags: 'x' });
       expect(reply.code, String(cmd)).toBe(0);
@@ -106,14 +100,14 @@ describe('profile setters (10 to 13)', () => {
 
 describe('tags (94, 95)', () => {
   it('lists the catalogue groups', async () => {
-    const user = server.control.seedUser();
+    const user = dev.server.control.seedUser();
     const reply = await post(95, { loginID: user.uid, token: user.token });
     expect(reply.data?.datas).toEqual(tagCatalogue.map((g) => ({ title: g.title, tags: [...g.tags] })));
   });
 
   it('stores the tags in order with stable ids, drops empty and repeated pieces, and answers the profile', async () => {
-    const user = server.control.seedUser();
-    const other = server.control.seedUser();
+    const user = dev.server.control.seedUser();
+    const other = dev.server.control.seedUser();
     const reply = await post(94, { loginID: user.uid, token: user.token, tags: '跑步,我的标签,,跑步,读书' });
     expect(reply.code).toBe(1);
     const tags = (user.userInfo.tags as { tags: { id: number; text: string }[] }).tags;
@@ -130,7 +124,7 @@ describe('tags (94, 95)', () => {
     ['eleven tags', Array.from({ length: 11 }, (_, i) => `标签${i}`).join(',')],
     ['a tag of 13 characters', 'a'.repeat(13)],
   ])('refuses %s and keeps the old tags', async (_case, tags) => {
-    const user = server.control.seedUser({ userInfo: { tags: { tags: [{ id: 1, text: '跑步' }] } } });
+    const user = dev.server.control.seedUser({ userInfo: { tags: { tags: [{ id: 1, text: '跑步' }] } } });
     const reply = await post(94, { loginID: user.uid, token: user.token, tags });
     expect(reply.code).toBe(0);
     expect(user.userInfo.tags).toEqual({ tags: [{ id: 1, text: '跑步' }] });

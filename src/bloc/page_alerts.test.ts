@@ -78,16 +78,25 @@ describe('showPageAlert', () => {
     ['a success dropped as a repeat', 1, false, true, false],
     ['a shown failure', 0, true, true, false],
     ['a success closed after the page left', 1, true, false, false],
-    ['a success without text, never shown', 1, false, true, true],
-    ['a failure without text', 0, false, true, false],
-  ])('the action after the dialog: %s', async (name, type, isShown, stillMounted, expected) => {
+  ])('the action after the dialog: %s', async (_name, type, isShown, stillMounted, expected) => {
     plain.mockReturnValue(isShown ? Promise.resolve(undefined) : undefined);
     const after = vi.fn();
-    const info = name.includes('without text') ? '' : 'x';
-    showPageAlert(new ZelmAlert({ info, type }), page, { afterSuccess: after });
+    showPageAlert(new ZelmAlert({ info: 'x', type }), page, { afterSuccess: after });
     mounted = stillMounted;
     await Promise.resolve();
     await Promise.resolve();
+    expect(after.mock.calls.length > 0).toBe(expected);
+  });
+
+  it.each<[string, number, string, boolean, boolean]>([
+    ['a success without any text, never shown, goes on at once', 1, '', true, true],
+    ['the same on a page that did not ask for it', 1, '', false, false],
+    ['a success dropped as a repeat does not', 1, 'x', true, false],
+    ['a failure without text does not', 0, '', true, false],
+  ])('%s', (_name, type, info, optIn, expected) => {
+    plain.mockReturnValue(undefined);
+    const after = vi.fn();
+    showPageAlert(new ZelmAlert({ info, type }), page, { afterSuccess: after, afterUnshownSuccess: optIn });
     expect(after.mock.calls.length > 0).toBe(expected);
   });
 });

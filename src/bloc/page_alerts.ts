@@ -10,11 +10,14 @@ export interface PageAlertOptions {
   skipTypes?: readonly number[];
   /** Wait before showing (the login page waits 100 ms). */
   delayMs?: number;
-  /**
-   * What a submitting page does once a shown type-1 dialog has closed, however it
-   * closed; at once for a type-1 alert without text, which is never shown.
-   */
+  /** What a submitting page does once a shown type-1 dialog has closed, however it closed. */
   afterSuccess?: () => void;
+  /**
+   * Runs afterSuccess at once for a type-1 alert without any text, which is never
+   * shown: otherwise the form stays open on a post that went through, and a second
+   * tap posts it again.
+   */
+  afterUnshownSuccess?: boolean;
 }
 
 /** Shows one alert of the page, or nothing once the page has left. */
@@ -40,9 +43,7 @@ export function showPageAlert(
       void closed.then(() => {
         if (page.isMounted()) after();
       });
-    } else if (alert.con === '') {
-      // A success without any text is never shown; without this the form would
-      // stay open on a post that went through, and a second tap posts it again.
+    } else if (options.afterUnshownSuccess && alert.con === '') {
       after();
     }
   };

@@ -1,4 +1,6 @@
+import { loginFields } from '../bloc/login_fields';
 import { sendCommand } from '../model/cmd/cmd_table';
+import { commands } from '../model/cmd/commands';
 import type { ResData } from '../model/cmd/res_data';
 import type { AskAnswer } from '../model/ask/ask_answer';
 import type { Bottle } from '../model/bottle/bottle';
@@ -8,7 +10,6 @@ import { NotiMsgListReq } from '../model/noti/noti_msg_list_req';
 import { NotiMsgListRes } from '../model/noti/noti_msg_list_res';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { now } from '../util/clock';
-import { loginUser } from './zelm_login_user';
 import { PublishStream, ReplayLatestStream } from './zelm_stream';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -54,9 +55,7 @@ export class ZelmSys {
   /** Fetches the notice counters (command 60, always by HTTP). */
   async loadNotiMsg(): Promise<void> {
     await wait(notiDelayMs);
-    const user = loginUser();
-    const req = new NotiMsgListReq({ loginID: user.uid, token: user.token });
-    sendCommand(60, req, (res) => this.onNotiMsgList(res));
+    sendCommand(commands.notiMsgList.code, new NotiMsgListReq(loginFields()), (res) => this.onNotiMsgList(res));
   }
 
   private onNotiMsgList(res: ResData): void {

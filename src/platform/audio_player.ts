@@ -1,5 +1,6 @@
 // Plays voice clips: AAC in ADTS frames, from an HTTP URL or a local media file.
 import { fileStorePort } from './file_store';
+import { mediaStorePort } from './media_store';
 
 export interface PlaybackProgress {
   /** Microseconds played. */
@@ -46,6 +47,12 @@ export const fileStoreMediaSource: LocalMediaSource = {
   read: async () => {
     throw new Error('local media files cannot be read in this build');
   },
+};
+
+/** Recordings and deciphered chat voices live in the media store. */
+export const mediaStoreSource: LocalMediaSource = {
+  exists: async (path) => path !== '' && mediaStorePort().exists(path),
+  read: (path) => mediaStorePort().read(path),
 };
 
 class BrowserAudioPlayer implements AudioPlayer {
@@ -164,7 +171,7 @@ class BrowserAudioPlayer implements AudioPlayer {
 }
 
 export class BrowserAudioPlayerPort implements AudioPlayerPort {
-  constructor(private readonly media: LocalMediaSource = fileStoreMediaSource) {}
+  constructor(private readonly media: LocalMediaSource = mediaStoreSource) {}
 
   createPlayer(): AudioPlayer {
     return new BrowserAudioPlayer(this.media);

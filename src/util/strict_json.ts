@@ -196,10 +196,17 @@ export function writeJson(value: WritableJson | undefined): string {
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
   if (value instanceof JsonNumber) return value.lexeme;
-  if (Array.isArray(value)) return `[${value.map((v) => writeJson(v)).join(',')}]`;
-  const parts: string[] = [];
-  for (const key of Object.keys(value)) {
-    parts.push(`${JSON.stringify(key)}:${writeJson(value[key])}`);
+  // Built by concatenation: every command frame passes through here twice.
+  if (Array.isArray(value)) {
+    let out = '[';
+    for (let i = 0; i < value.length; i++) out += (i === 0 ? '' : ',') + writeJson(value[i]);
+    return `${out}]`;
   }
-  return `{${parts.join(',')}}`;
+  let out = '{';
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    out += `${i === 0 ? '' : ','}${JSON.stringify(key)}:${writeJson(value[key])}`;
+  }
+  return `${out}}`;
 }

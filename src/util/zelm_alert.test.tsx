@@ -103,7 +103,7 @@ describe('the buy-points dialog', () => {
     expect(screen.queryByText('积分不足')).toBeNull();
     if (kind === 'ios') {
       expect(openDialogs()).toBe(0);
-      expect(screen.getByText('尚未开放')).toBeTruthy();
+      expect(screen.getByText('充值记录')).toBeTruthy();
       expect(screen.getByText('购买积分')).toBeTruthy();
     } else {
       expect(openDialogs()).toBe(1);

@@ -150,14 +150,17 @@ export interface QuestionOptions {
   confirmFirst?: boolean;
   /** Buttons of this width instead of sharing the row. */
   buttonWidth?: number;
+  /** The confirming button's text ("确定") and colours ('confirm-pink'). */
+  confirmText?: string;
+  confirmLook?: DialogButton['look'];
 }
 
 /** A question-look dialog: "取消" only closes it, "确定" runs the action. */
 export function showZelmQuestion(context: ZelmContext, question: string, onConfirm: () => void, options: QuestionOptions): void {
   void openDialog<never>(context, (close) => {
     const confirm: DialogButton = {
-      text: '确定',
-      look: 'confirm-pink',
+      text: options.confirmText ?? '确定',
+      look: options.confirmLook ?? 'confirm-pink',
       onPress: () => {
         if (options.runFirst) {
           onConfirm();

@@ -100,13 +100,14 @@ describe('zelmUpload', () => {
   it.each([
     ['fails', { status: 500 }],
     ['answers a token record that does not decode', { code: 1, data: { token: 7 } }],
-  ] as const)('a token request that %s settles nothing and uploads nothing', async (_, reply) => {
+  ] as const)('a token request that %s settles nothing, uploads nothing and says so once', async (_, reply) => {
     answerToken(reply);
     let settled = false;
-    void zelmUpload('chatImage', { bytes: picture }, login).then(() => (settled = true));
+    let noReply = 0;
+    void zelmUpload('chatImage', { bytes: picture }, login, { onNoReply: () => noReply++ }).then(() => (settled = true));
     await settle();
     await settle();
     expect(http.requests).toHaveLength(1);
-    expect([settled, store.uploads.length]).toEqual([false, 0]);
+    expect([settled, store.uploads.length, noReply]).toEqual([false, 0, 1]);
   });
 });

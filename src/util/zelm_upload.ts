@@ -46,9 +46,9 @@ const tokenCommands = {
   85: { command: commands.momentImageQToken, request: (login: UploadLogin) => new MomentImageQTokenReq(login) },
 };
 
-function requestToken(cmd: 19 | 85, login: UploadLogin): Promise<ResData> {
+function requestToken(cmd: 19 | 85, login: UploadLogin, onNoReply?: () => void): Promise<ResData> {
   const { command, request } = tokenCommands[cmd];
-  return new Promise((resolve) => sendCommand(command.code, request(login), resolve));
+  return new Promise((resolve) => sendCommand(command.code, request(login), resolve, undefined, onNoReply));
 }
 
 function tokenOf(cmd: 19 | 85, res: ResData): string | null {
@@ -59,12 +59,17 @@ function tokenOf(cmd: 19 | 85, res: ResData): string | null {
   }
 }
 
+export interface UploadOptions {
+  /** Runs instead of settling when the token request gets no reply or its reply does not decode. */
+  onNoReply?: () => void;
+}
+
 /**
  * Uploads bytes, or a file of the media store, as a new object of the given
  * kind, owned by the logged-in user. Settles only once a token reply arrived
  * and decoded (or the file could not be read).
  */
-export async function zelmUpload(kind: UploadKind, source: UploadSource, login: UploadLogin): Promise<UploadOutcome> {
+export async function zelmUpload(kind: UploadKind, source: UploadSource, login: UploadLogin, options: UploadOptions = {}): Promise<UploadOutcome> {
   const { tokenCmd, enciphered } = kinds[kind];
   const key = uploadObjectKey(kind, login.loginID);
   let body: UploadSource = source;
@@ -77,10 +82,13 @@ export async function zelmUpload(kind: UploadKind, source: UploadSource, login: 
     }
     body = { bytes: zelmFileEncode(key, plain) };
   }
-  const res = await requestToken(tokenCmd, login);
+  const res = await requestToken(tokenCmd, login, options.onNoReply);
   const token = res.code === 1 ? tokenOf(tokenCmd, res) : '';
   // A successful reply whose data does not decode is dropped, as every reply that does not decode.
-  if (token === null) return new Promise<never>(() => {});
+  if (token === null) {
+    options.onNoReply?.();
+    return new Promise<never>(() => {});
+  }
   if (token === '') return { ok: false, failed: 'token', info: res.info };
   try {
     await objectUploadPort().put(body, key, token);

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Tag } from '../model/tag/tag';
-import { TagUserListPage } from '../pages/user/tag_user_list/tag_user_list_page';
 import { ZelmUserTag } from '../widget/zelm_user_tag';
-import { navPush, type ZelmContext } from './zelm_nav';
+import { navPushName, type ZelmContext } from './zelm_nav';
 import { ZelmTagWrap } from './zelm_tag_wrap';
 
 /** A user's tags as chips; each opens the users of its tag. */
@@ -10,7 +9,7 @@ export function zelmUserTagRow(tags: readonly Tag[], context: ZelmContext): Reac
   return (
     <ZelmTagWrap>
       {tags.map((tag, i) => (
-        <ZelmUserTag key={`${tag.id}-${i}`} tag={tag} onTap={() => void navPush(context, <TagUserListPage tag={tag} />)} />
+        <ZelmUserTag key={`${tag.id}-${i}`} tag={tag} onTap={() => void navPushName(context, '/tagUserList', tag)} />
       ))}
     </ZelmTagWrap>
   );

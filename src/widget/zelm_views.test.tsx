@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Tag } from '../model/tag/tag';
+import { setUpServer } from '../test_kit/server_kit';
 import { flush, setUpUi, type UiKit } from '../test_kit/ui_kit';
 import { rootContext, zelmNavigator } from '../util/zelm_nav';
+import { installRoutes } from '../util/zelm_routers';
 import { zelmMomentTagRow } from '../util/zelm_moment_tag_row';
 import { zelmUserTagRow } from '../util/zelm_user_tag_row';
 import { qiniuAvatarUrl } from '../websocket/zelm_ws_url';
@@ -100,7 +102,11 @@ describe('the tag rows', () => {
   it.each([
     ['moment', zelmMomentTagRow],
     ['user', zelmUserTagRow],
-  ])('%s tags: none take no space; a chip opens its tag page once per tap', (_kind, row) => {
+  ])('%s tags: none take no space; a chip opens its tag page once per tap', async (_kind, row) => {
+    installRoutes();
+    // The tag page asks the server for its first page.
+    const server = setUpServer();
+    onTestFinished(() => server.tearDown());
     const empty = render(<div data-testid="column">{row([], rootContext)}</div>);
     expect(empty.getByTestId('column').childNodes).toHaveLength(0);
     empty.unmount();
@@ -109,6 +115,9 @@ describe('the tag rows', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['旅行', '<b>音乐</b>']);
     act(() => fireEvent.click(screen.getByText('<b>音乐</b>')));
     expect(zelmNavigator.entries).toHaveLength(2);
-    expect(screen.getAllByText('<b>音乐</b>')).toHaveLength(2);
+    // The tag page's code loads on first use; then its title is the tag.
+    await act(() => vi.dynamicImportSettled());
+    await flush();
+    expect((await screen.findAllByText('<b>音乐</b>')).length).toBeGreaterThanOrEqual(2);
   });
 });

@@ -50,6 +50,7 @@ export class CmdReq {
 
   /** The same text as cmdString, synchronously. */
   frameText(connectionKey: string): string {
-    return writeJson({ key: encryptTextToBase64(cmdKey, cmdIv, this.allEncodeString(connectionKey)) });
+    // Base64 needs no escaping: the same text as writeJson({ key }) without a second pass over it.
+    return `{"key":"${encryptTextToBase64(cmdKey, cmdIv, this.allEncodeString(connectionKey))}"}`;
   }
 }

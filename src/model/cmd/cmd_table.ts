@@ -42,9 +42,10 @@ export function setCommandLink(next: CommandLink | null): void {
 /**
  * Sends one command by its table transport. A W command whose link is down, or
  * that the link could not send, goes by HTTP and its reply reaches onReply;
- * one sent over the link answers on the link's reply stream instead.
+ * one sent over the link answers on the link's reply stream instead. onNoReply
+ * runs when an HTTP exchange ends without a reply.
  */
-export function sendCommand(cmd: number, data: Encodable, onReply: (res: ResData) => void, via?: 'W' | 'H'): void {
+export function sendCommand(cmd: number, data: Encodable, onReply: (res: ResData) => void, via?: 'W' | 'H', onNoReply?: () => void): void {
   const entry = cmdTable.get(cmd);
   if (!entry) throw new Error(`unknown command ${cmd}`);
   let transport = entry.transport;
@@ -54,5 +55,5 @@ export function sendCommand(cmd: number, data: Encodable, onReply: (res: ResData
   }
   if (transport === 'WS' || transport === 'push') throw new Error(`command ${cmd} is not sent by pages`);
   if (transport === 'W' && link?.isUp() && link.send(new CmdReq(cmd, data))) return;
-  httpCommand(new HttpReq(cmd, data), onReply);
+  httpCommand(new HttpReq(cmd, data), onReply, onNoReply);
 }

@@ -19,11 +19,15 @@ async function exchange(body: string): Promise<ResData | null> {
   }
 }
 
-/** Never rejects. The body is built now, so "time" is the moment of sending. */
-export function httpCommand(req: HttpReq, onReply: (res: ResData) => void): void {
+/**
+ * Never rejects. The body is built now, so "time" is the moment of sending.
+ * onNoReply runs when the exchange ends without a reply.
+ */
+export function httpCommand(req: HttpReq, onReply: (res: ResData) => void, onNoReply?: () => void): void {
   const body = writeJson(req.dataMap());
   // A fault inside the handler is the handler's own and is not swallowed here.
   void exchange(body).then((res) => {
     if (res) onReply(res);
+    else onNoReply?.();
   });
 }

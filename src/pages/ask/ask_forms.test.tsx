@@ -1,37 +1,31 @@
 // The two forms of the question box: asking a user and answering a question.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeHttpReply } from '../../../devserver/codec';
 import { ZelmSys } from '../../global/zelm_sys';
 import { Ask } from '../../model/ask/ask';
 import type { AskAnswer } from '../../model/ask/ask_answer';
 import { UserInfo } from '../../model/user/user_info';
 import { userJson } from '../../test_kit/fixtures';
-import { json, setUpServer, type ServerKit } from '../../test_kit/server_kit';
-import { setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import { json, type ServerKit } from '../../test_kit/server_kit';
+import type { UiKit } from '../../test_kit/ui_kit';
 import { navPush, useZelmContext } from '../../util/zelm_nav';
 import { AnswerAddPage } from './answer_add/answer_add_page';
 import { AskAddPage } from './ask_add/ask_add_page';
-import { answerJson, askJson, pageCount, settleAll } from './testing/ask_kit';
+import { answerJson, askJson, pageCount, settleAll, setUpAskTest, tearDownAskTest, type AskTestKit } from './testing/ask_kit';
 
 let kit: ServerKit;
 let ui: UiKit;
 let published: AskAnswer[];
+let askTest: AskTestKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
+  askTest = setUpAskTest();
+  ({ kit, ui } = askTest);
   published = [];
   ZelmSys.share.answerAddSubject.subscribe((a) => published.push(a));
 });
-afterEach(async () => {
-  await act(() => vi.advanceTimersByTimeAsync(2000));
-  ui.tearDown();
-  kit.tearDown();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownAskTest(askTest));
 
 const ask = Ask.fromJson(json(askJson(3, userJson(7), null, '你喜欢猫吗')));
 const forms = [
@@ -99,6 +93,13 @@ describe.each(forms)('$name', (form) => {
     fireEvent.click(screen.getByText('确定'));
     await settleAll();
     expect(pageCount()).toBe(1);
+  });
+
+  it('a success without a text shows no dialog and closes the page at once', async () => {
+    await open(form.page);
+    kit.answer({ cmd: form.cmd, code: 1, info: '', data: form.okData });
+    await type('你好');
+    expect([pageCount(), posts(form.cmd).length, screen.queryByText('确定')]).toEqual([1, 1, null]);
   });
 
   it('a refusal shows the server text and keeps the text to send again', async () => {

@@ -1,35 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setChatPageOpener, ZelmChatCache } from '../../global/zelm_chat_cache';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ZelmChatCache } from '../../global/zelm_chat_cache';
 import { loginUserSysInfo } from '../../global/zelm_login_user';
 import { ChatIndex } from '../../model/chat/chat_index';
 import { chatIndexJson, userJson } from '../../test_kit/fixtures';
-import { json, setUpServer, type ServerKit } from '../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import { json, type ServerKit } from '../../test_kit/server_kit';
+import { flush, type UiKit } from '../../test_kit/ui_kit';
 import { zelmNavigator } from '../../util/zelm_nav';
+import { settle, setUpChatStart, tearDownChatStart, type ChatStartKit } from '../user_info/testing/chat_start_kit';
 import { CallChatPage } from './call_chat_page';
 import { callChatQuestion } from './call_chat_screen';
 
 let kit: ServerKit;
 let ui: UiKit;
 let openedChats: number[];
+let chatStart: ChatStartKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7, { score: 30 });
-  ui = setUpUi();
-  openedChats = [];
-  setChatPageOpener((index) => openedChats.push(index.id));
+  chatStart = setUpChatStart();
+  ({ kit, ui, openedChats } = chatStart);
 });
-afterEach(() => {
-  setChatPageOpener(() => {});
-  ZelmChatCache.share.chatIndexPageData.list.length = 0;
-  ui.tearDown();
-  kit.tearDown();
-  vi.useRealTimers();
-});
-
-const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
+afterEach(() => tearDownChatStart(chatStart));
 const greeting = (id: number, uid: number) => ({ id, removeTime: 0, sender: userJson(uid, { nickname: `用户${uid}` }) });
 const listReply = (datas: unknown[], hasNext = false) => ({ cmd: 51, code: 1, info: '', data: { datas, pageInfo: { hasNext, hasPrevious: false, start: '', end: 'e1' } } });
 const rows = () => screen.queryAllByTestId('call-chat-item');

@@ -111,7 +111,7 @@ describe('HomePage', () => {
     setUp('web');
     await open();
     expect(screen.queryByTestId('home-tab-dot')).not.toBeNull();
-    expect(screen.queryByText('尚未开放')).toBeNull();
+    expect(screen.queryByTestId('userTaskList')).toBeNull();
     if (how === 'tap') {
       fireEvent.click(screen.getByText('获取积分'));
     } else {
@@ -124,7 +124,7 @@ describe('HomePage', () => {
     await flush();
     expect(screen.getByTestId('home-pager').dataset.page).toBe('1');
     expect(screen.getByRole('tab', { name: '获取积分' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByText('尚未开放')).toBeTruthy();
+    expect(await screen.findByTestId('userTaskList', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('home-tab-dot')).toBeNull();
     fireEvent.click(screen.getByText('漂流瓶'));
     await flush();
@@ -201,5 +201,17 @@ describe('HomePage', () => {
     act(() => zelmNavigator.reset());
     await flush();
     expect(ads.banners.every((b) => b.disposed)).toBe(true);
+  });
+
+  it('ads hidden while the home screen is open take the banner away', async () => {
+    setUp('ios');
+    await open();
+    expect(ads.banners.map((b) => b.disposed)).toEqual([false]);
+    act(() => {
+      loginUserSysInfo().hideAdTime = Date.now() + 7 * 86_400_000;
+      ZelmLoginUser.share.subjectSend();
+    });
+    await flush();
+    expect([ads.banners.map((b) => b.disposed), screen.queryByTestId('home-banner-box')]).toEqual([[true], null]);
   });
 });

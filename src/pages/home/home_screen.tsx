@@ -16,13 +16,16 @@ import { ZelmString } from '../../util/zelm_string';
 import { ZelmLoading } from '../../widget/zelm_loading';
 import { ZelmPageView } from '../../widget/zelm_page_view';
 import { useTabPager } from '../../widget/zelm_tab_pager';
-import { UserTaskListPage } from '../task/user_task_list/user_task_list_page';
+import { lazyPage } from '../../util/zelm_lazy_page';
 import type { HomeBloc } from './home_bloc';
 import { HomeGetBottleSubmitEvent } from './home_event';
 import { bannerHeight, bannerWidth } from './widget/home_banner';
 import { HomeBottleView } from './widget/home_bottle_view';
 import { homeChangeType } from './widget/home_filter_dialog';
 import { HomeTabBar } from './widget/home_tab_bar';
+
+// The second top tab: fetched when first shown, not with the first screen.
+const UserTaskListPage = lazyPage(() => import('../task/user_task_list/user_task_list_page').then((m) => m.UserTaskListPage));
 
 /** The banner's unit when the screen opens with ads shown; ads that come back later show on the next screen. */
 function bannerUnitAtOpen(): string | null {
@@ -37,7 +40,9 @@ export function HomeScreen({ bloc }: { bloc: HomeBloc }) {
   const context = useZelmContext();
   const state = useBlocState(bloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [bannerUnit] = useState(bannerUnitAtOpen);
+  const [unitAtOpen] = useState(bannerUnitAtOpen);
+  // Ads hidden while the screen is open (bought on the hide-ads page) take the banner away at once.
+  const bannerUnit = loginUserSysInfo().isHideAd ? null : unitAtOpen;
 
   useEffect(() => {
     if (bannerUnit === null) return;

@@ -89,6 +89,21 @@ describe('MyMomentList', () => {
     expect(screen.getAllByTestId('my-moment-counts').map((c) => c.textContent)).toEqual(['点赞3回复2', '点赞0回复0']);
   });
 
+  it('a refresh replaces the list, dropping a moment only inserted here; one that does not decode leaves the rows', async () => {
+    await open([mine(1), mine(2)]);
+    act(() => ZelmSys.share.momentAddSubject.add(Moment.fromJson(json(mine(9, { text: '刚发的' })))));
+    const refresh = async (data: unknown) => {
+      kit.answer({ cmd: 83, code: 1, info: '', data });
+      const refresher = document.querySelector('ion-refresher')!;
+      await act(async () => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+      await settle();
+    };
+    await refresh({ userID: 7, datas: [{ id: 'x' }], pageInfo: null });
+    expect(texts()).toEqual(['刚发的', '动态1', '动态2']);
+    await refresh({ userID: 7, ...momentPage([mine(2)]) });
+    expect([texts(), sentOf(83).length]).toEqual([['动态2'], 3]);
+  });
+
   it('puts a posted moment first without a command, also over the empty view', async () => {
     await open([]);
     expect(screen.getByTestId('my-moment-empty').textContent).toContain('还没有动态，快去发一条吧！');

@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBlocState, useScreenLoad } from '../../bloc/use_page';
-import { ZelmRefreshList, type LoadMoreResult } from '../../bloc/zelm_refresh_list';
-import { ZelmStateView } from '../../bloc/zelm_state_view';
+import { useMountedRef } from '../../util/use_mounted';
 import { useZelmContext } from '../../util/zelm_nav';
 import { screenHeight } from '../../util/zelm_screen_util';
-import { zelmColors } from '../../util/zelm_theme';
-import { ZelmLoading } from '../../widget/zelm_loading';
+import { PagedListScreen } from '../../widget/paged_list_screen';
 import { NearbyListItem } from './item/nearby_list_item';
 import type { NearbyBloc } from './nearby_bloc';
 import { stopWatch, updateLocation, type PositionWatch } from './nearby_location';
 import './nearby_screen.css';
-
-const listBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
 
 /** The empty list: the permission prompt first, then a failed position (code 5), else nobody found. */
 function NearbyEmpty({ granted, lastListCode, onRetry }: { granted: boolean; lastListCode: number; onRetry: () => void }) {
@@ -45,18 +40,11 @@ function NearbyEmpty({ granted, lastListCode, onRetry }: { granted: boolean; las
 }
 
 export function NearbyScreen({ bloc }: { bloc: NearbyBloc }) {
-  const state = useBlocState(bloc);
   const context = useZelmContext();
   const [granted, setGranted] = useState(bloc.locationGranted);
   const watch = useRef<PositionWatch>({ stop: null });
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
-  const load = (firstPage: boolean) => bloc.loadNearbyList(firstPage);
-  const loadMore = (): LoadMoreResult => {
-    if (!bloc.canLoadMore()) return 'noMore';
-    load(false);
-    return 'done';
-  };
   const setPermission = () => {
     updateLocation({ bloc, context, watch: watch.current, onGranted: () => mounted.current && setGranted(true), isMounted: () => mounted.current }).catch(
       (error: unknown) => console.warn('NearbyScreen', error instanceof Error ? error.message : error),
@@ -64,36 +52,22 @@ export function NearbyScreen({ bloc }: { bloc: NearbyBloc }) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     const held = watch.current;
-    return () => {
-      mounted.current = false;
-      stopWatch(held);
-    };
+    return () => stopWatch(held);
   }, []);
-  useScreenLoad(bloc, () => {
-    load(true);
-    setPermission();
-  });
 
   return (
-    <ZelmStateView
-      state={state}
-      onReload={() => load(true)}
-      loading={() => <ZelmLoading retry={() => load(true)} />}
-      ok={(s) => (
-        <ZelmRefreshList
-          onRefresh={() => load(true)}
-          onLoadMore={loadMore}
-          contentStyle={listBackground}
-          footerColor="#bdbdbd"
-          listState={s}
-          items={s.list}
-          itemKey={(nearby) => nearby.userInfo.uid}
-          renderItem={(nearby) => <NearbyListItem nearby={nearby} bloc={bloc} />}
-          empty={<NearbyEmpty granted={granted} lastListCode={bloc.lastListCode} onRetry={setPermission} />}
-        />
-      )}
+    <PagedListScreen
+      bloc={bloc}
+      loadPage={(firstPage) => bloc.loadNearbyList(firstPage)}
+      firstLoad={() => {
+        bloc.loadNearbyList(true);
+        setPermission();
+      }}
+      footerColor="#bdbdbd"
+      itemKey={(nearby) => nearby.userInfo.uid}
+      renderItem={(nearby) => <NearbyListItem nearby={nearby} bloc={bloc} />}
+      empty={<NearbyEmpty granted={granted} lastListCode={bloc.lastListCode} onRetry={setPermission} />}
     />
   );
 }

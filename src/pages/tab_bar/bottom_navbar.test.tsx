@@ -67,8 +67,10 @@ it('shows the tapped tab and publishes its index, also for the tab already selec
   expect(screen.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
 });
 
-it('creates each tab page once and keeps it, building three pages ahead of the shown one', async () => {
+it('creates the shown tab first, three pages ahead once painted, and keeps each page', async () => {
   await mountShell();
+  expect(built).toEqual(['home']);
+  await act(() => vi.advanceTimersByTimeAsync(50));
   expect(built).toEqual(['home', 'bottle', 'moment', 'chat']);
   fireEvent.click(screen.getByText('home 0'));
   await tap('我的');

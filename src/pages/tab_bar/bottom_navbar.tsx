@@ -25,6 +25,11 @@ const tabItems: readonly TabItem[] = [
   { label: '我的', icon: personOutline },
 ];
 
+/** Fetches the first tab's code, so that the shell shows it at once. */
+export function preloadFirstTab(): Promise<void> {
+  return HomePage.preload();
+}
+
 const squareTab = 2;
 const chatTab = 3;
 /** Pages built beyond the visible one, and kept once built. */
@@ -34,6 +39,18 @@ function withPagesFrom(built: ReadonlySet<number>, index: number): ReadonlySet<n
   const next = new Set(built);
   for (let i = index; i <= index + pagesAhead && i < tabItems.length; i++) next.add(i);
   return next.size === built.size ? built : next;
+}
+
+/** Runs `run` once the frame being drawn has been painted; returns its cancel. */
+function afterFirstPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** The main page: five tab pages, created once and kept alive, paged only by the bar. */
@@ -49,7 +66,9 @@ export function BottomNavbar() {
     <ChatIndexPage key="chat" />,
     <MyPage key="my" />,
   ]);
-  const [built, setBuilt] = useState(() => withPagesFrom(new Set(), 0));
+  // Only the shown tab at first; the pages ahead once the first screen is painted.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useEffect(() => afterFirstPaint(() => setBuilt((b) => withPagesFrom(b, 0))), []);
 
   useEffect(() => {
     const chats = ZelmChatCache.share.chatMsgChangeSubject.subscribe(() => setHasUnReadChat(ZelmChatCache.share.hasUnReadChatIndex()));

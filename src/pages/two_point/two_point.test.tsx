@@ -1,34 +1,29 @@
 // The two-choice game: the home tab, the question list and the matching users.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZelmTwoPoint } from '../../global/zelm_two_point';
 import { nullTwoPointData, TwoPointData } from '../../model/two_point/two_point_data';
 import { userJson } from '../../test_kit/fixtures';
-import { json, setUpServer, type ServerKit } from '../../test_kit/server_kit';
-import { setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import { json, type ServerKit } from '../../test_kit/server_kit';
+import type { UiKit } from '../../test_kit/ui_kit';
 import { navPush, useZelmContext, zelmNavigator } from '../../util/zelm_nav';
-import { pageInfo, twoPointJson } from './testing/two_point_kit';
+import { pageInfo, settleAll, setUpAskTest, tearDownAskTest, type AskTestKit } from '../ask/testing/ask_kit';
+import { twoPointJson } from './testing/two_point_kit';
 import { TwoPointHomePage } from './two_point_home/two_point_home_page';
 import { TwoPointInfoPage } from './two_point_info/two_point_info_page';
 
 let kit: ServerKit;
 let ui: UiKit;
+let askTest: AskTestKit;
 beforeEach(() => {
-  vi.useFakeTimers();
   ZelmTwoPoint.resetForTests();
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
+  askTest = setUpAskTest();
+  ({ kit, ui } = askTest);
 });
 afterEach(async () => {
-  await act(() => vi.advanceTimersByTimeAsync(2000));
-  ui.tearDown();
-  kit.tearDown();
+  await tearDownAskTest(askTest);
   ZelmTwoPoint.resetForTests();
-  vi.useRealTimers();
 });
-
-const settleAll = () => act(() => vi.advanceTimersByTimeAsync(50));
 const data = (askID: number, answer = 1, fields: Record<string, unknown> = {}) => TwoPointData.fromJson(json(twoPointJson(askID, answer, fields)));
 const sent = (cmd: number) => kit.sent().filter((s) => s.cmd === cmd).map((s) => s.data);
 const pages = () => zelmNavigator.entries.filter((e) => e.kind === 'page').length;

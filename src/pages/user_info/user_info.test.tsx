@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setChatPageOpener, ZelmChatCache } from '../../global/zelm_chat_cache';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ZelmChatCache } from '../../global/zelm_chat_cache';
 import { loginUserSysInfo, ZelmLoginUser } from '../../global/zelm_login_user';
 import { ChatIndex } from '../../model/chat/chat_index';
 import { UserInfo } from '../../model/user/user_info';
 import { chatIndexJson, userJson } from '../../test_kit/fixtures';
-import { json, setUpServer, type ServerKit } from '../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import { json, type ServerKit } from '../../test_kit/server_kit';
+import { flush, type UiKit } from '../../test_kit/ui_kit';
 import { zelmNavigator } from '../../util/zelm_nav';
+import { settle, setUpChatStart, tearDownChatStart, type ChatStartKit } from './testing/chat_start_kit';
 import { momentJson, momentPage } from '../moment/widget/testing/moment_json';
 import { UserInfoPage } from './user_info_page';
 import { topBackground } from './widget/user_info_top';
@@ -15,23 +16,12 @@ import { topBackground } from './widget/user_info_top';
 let kit: ServerKit;
 let ui: UiKit;
 let openedChats: number[];
+let chatStart: ChatStartKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7, { score: 30 });
-  ui = setUpUi();
-  openedChats = [];
-  setChatPageOpener((index) => openedChats.push(index.id));
+  chatStart = setUpChatStart();
+  ({ kit, ui, openedChats } = chatStart);
 });
-afterEach(() => {
-  setChatPageOpener(() => {});
-  ZelmChatCache.share.chatIndexPageData.list.length = 0;
-  ui.tearDown();
-  kit.tearDown();
-  vi.useRealTimers();
-});
-
-const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
+afterEach(() => tearDownChatStart(chatStart));
 const onLink = async (reply: { cmd: number; code: number; info: string; data?: unknown }) => {
   await act(async () => kit.onLink(reply));
   await settle();

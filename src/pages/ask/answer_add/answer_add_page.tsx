@@ -11,7 +11,7 @@ function answerAddSetup(ask: Ask): PageSetup<AnswerAddBloc> {
   return {
     create: () => new AnswerAddBloc(new AnswerAddRepository()),
     // Hands back the very question it was opened with.
-    alerts: (page) => ({ afterSuccess: () => navPop(page.context, ask) }),
+    alerts: (page) => ({ afterSuccess: () => navPop(page.context, ask), afterUnshownSuccess: true }),
   };
 }
 

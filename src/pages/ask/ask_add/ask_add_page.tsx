@@ -13,7 +13,7 @@ const pageBackground = { '--background': zelmColors.pageBackground } as CSSPrope
 
 export const askAddSetup: PageSetup<AskAddBloc> = {
   create: () => new AskAddBloc(new AskAddRepository()),
-  alerts: (page) => ({ afterSuccess: () => navPop(page.context) }),
+  alerts: (page) => ({ afterSuccess: () => navPop(page.context), afterUnshownSuccess: true }),
 };
 
 /** "匿名提问": an anonymous question to the given user. */

@@ -5,26 +5,20 @@ import { ZelmSys } from '../../../global/zelm_sys';
 import { AskAnswer } from '../../../model/ask/ask_answer';
 import type { UserInfo } from '../../../model/user/user_info';
 import { userJson } from '../../../test_kit/fixtures';
-import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { json, type ServerKit } from '../../../test_kit/server_kit';
+import type { UiKit } from '../../../test_kit/ui_kit';
 import { zelmNavigator } from '../../../util/zelm_nav';
-import { answerJson, askJson, pageInfo, settleAll, sheetAction } from '../testing/ask_kit';
+import { answerJson, askJson, pageInfo, settleAll, sheetAction, setUpAskTest, tearDownAskTest, type AskTestKit } from '../testing/ask_kit';
 import { AskBoxPage } from './ask_box_page';
 
 let kit: ServerKit;
 let ui: UiKit;
+let askTest: AskTestKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
+  askTest = setUpAskTest();
+  ({ kit, ui } = askTest);
 });
-afterEach(async () => {
-  await act(() => vi.advanceTimersByTimeAsync(2000));
-  ui.tearDown();
-  kit.tearDown();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownAskTest(askTest));
 
 const me = userJson(7, { nickname: '小明' });
 const boxReply = async (typ: number, datas: unknown[], code = 1) => {

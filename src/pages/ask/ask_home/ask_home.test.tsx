@@ -3,28 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocTest } from '../../../bloc/testing/bloc_test';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { userJson } from '../../../test_kit/fixtures';
-import { setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { type ServerKit } from '../../../test_kit/server_kit';
+import type { UiKit } from '../../../test_kit/ui_kit';
 import { zelmNavigator } from '../../../util/zelm_nav';
-import { answerJson, askJson, completeProfile, pageInfo, settleAll, sheetAction, sheetTiles } from '../testing/ask_kit';
+import { answerJson, askJson, completeProfile, pageInfo, settleAll, sheetAction, sheetTiles, setUpAskTest, tearDownAskTest, type AskTestKit } from '../testing/ask_kit';
 import { AskHomeBloc } from './ask_home_bloc';
 import { AskHomePage } from './ask_home_page';
 import { AskHomeRepository } from './ask_home_repository';
 
 let kit: ServerKit;
 let ui: UiKit;
+let askTest: AskTestKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
+  askTest = setUpAskTest();
+  ({ kit, ui } = askTest);
 });
-afterEach(async () => {
-  if (vi.isFakeTimers()) await act(() => vi.advanceTimersByTimeAsync(2000));
-  ui.tearDown();
-  kit.tearDown();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownAskTest(askTest));
 
 const listed = async (datas: unknown[], hasNext = false, end = 'p1', code = 1) => {
   await act(async () => kit.onLink(code === 1 ? { cmd: 101, code, info: '', data: { datas, pageInfo: pageInfo(hasNext, end) } } : { cmd: 101, code, info: '稍后再试' }));

@@ -1,27 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Ask } from '../../../model/ask/ask';
 import { userJson } from '../../../test_kit/fixtures';
-import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { json, type ServerKit } from '../../../test_kit/server_kit';
+import type { UiKit } from '../../../test_kit/ui_kit';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
-import { answerJson, askJson, pageCount, settleAll, sheetAction } from '../testing/ask_kit';
+import { answerJson, askJson, pageCount, settleAll, sheetAction, setUpAskTest, tearDownAskTest, type AskTestKit } from '../testing/ask_kit';
 import { AskInfoPage } from './ask_info_page';
 
 let kit: ServerKit;
 let ui: UiKit;
+let askTest: AskTestKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
+  askTest = setUpAskTest();
+  ({ kit, ui } = askTest);
 });
-afterEach(async () => {
-  await act(() => vi.advanceTimersByTimeAsync(2000));
-  ui.tearDown();
-  kit.tearDown();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownAskTest(askTest));
 
 function Opener({ ask }: { ask: Ask }) {
   const context = useZelmContext();

@@ -1,27 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserInfo } from '../../../model/user/user_info';
 import { userJson } from '../../../test_kit/fixtures';
-import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { json, type ServerKit } from '../../../test_kit/server_kit';
+import type { UiKit } from '../../../test_kit/ui_kit';
 import { navPush, useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
-import { answerJson, askJson, pageInfo, settleAll, sheetAction, sheetTiles } from '../testing/ask_kit';
+import { answerJson, askJson, pageInfo, settleAll, sheetAction, sheetTiles, setUpAskTest, tearDownAskTest, type AskTestKit } from '../testing/ask_kit';
 import { AskUserListPage } from './ask_user_list_page';
 
 let kit: ServerKit;
 let ui: UiKit;
+let askTest: AskTestKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
+  askTest = setUpAskTest();
+  ({ kit, ui } = askTest);
 });
-afterEach(async () => {
-  await act(() => vi.advanceTimersByTimeAsync(2000));
-  ui.tearDown();
-  kit.tearDown();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownAskTest(askTest));
 
 const user = (uid: number) => UserInfo.fromJson(json(userJson(uid)));
 

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { patchLoginUser } from '../../../bloc/login_user_patch';
 import { userJson } from '../../../test_kit/fixtures';
+import { setUpServer, type ServerKit } from '../../../test_kit/server_kit';
+import { setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import { zelmNavigator } from '../../../util/zelm_nav';
 
 export function answerJson(id: number, askID: number, text = `回答${id}`, typ = 1) {
@@ -17,6 +19,27 @@ export function askJson(id: number, toUser: Record<string, unknown> | null = use
 export const pageInfo = (hasNext = false, end = 'p1') => ({ hasNext, hasPrevious: false, start: '', end });
 
 export const settleAll = () => act(() => vi.advanceTimersByTimeAsync(50));
+
+export interface AskTestKit {
+  kit: ServerKit;
+  ui: UiKit;
+}
+
+/** For beforeEach: fake timers, user 7 logged in, the UI. */
+export function setUpAskTest(): AskTestKit {
+  vi.useFakeTimers();
+  const kit = setUpServer();
+  kit.login(7);
+  return { kit, ui: setUpUi() };
+}
+
+/** For afterEach: lets toasts and alert guards run out, then tears down what setUpAskTest built. */
+export async function tearDownAskTest({ kit, ui }: AskTestKit): Promise<void> {
+  if (vi.isFakeTimers()) await act(() => vi.advanceTimersByTimeAsync(2000));
+  ui.tearDown();
+  kit.tearDown();
+  vi.useRealTimers();
+}
 
 /** Gives the logged-in user a complete profile, so the profile check passes. */
 export function completeProfile(): void {

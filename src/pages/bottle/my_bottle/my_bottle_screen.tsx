@@ -6,14 +6,17 @@ import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
 import { ZelmStateView } from '../../../bloc/zelm_state_view';
 import { MyBottleListReq } from '../../../model/bottle/my_bottle_list_req';
+import { lazyPage } from '../../../util/zelm_lazy_page';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { screenHeight } from '../../../util/zelm_screen_util';
 import { zelmColors } from '../../../util/zelm_theme';
 import { ZelmLoading } from '../../../widget/zelm_loading';
-import { AddBottlePage } from '../add_bottle/add_bottle_page';
 import { MyBottleItem } from './item/my_bottle_item';
 import type { MyBottleBloc } from './my_bottle_bloc';
 import { MyBottleLoadEvent } from './my_bottle_event';
+
+// The throw page brings its phrase lists: fetched when it is opened.
+const AddBottlePage = lazyPage(() => import('../add_bottle/add_bottle_page').then((m) => m.AddBottlePage));
 
 const listBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
 

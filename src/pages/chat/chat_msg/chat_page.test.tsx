@@ -101,6 +101,31 @@ async function openChat(index: ChatIndex) {
   await settle();
 }
 
+/** Chat 1 open, its first page come back empty. */
+async function openEmptyChat(counts: Partial<{ fromCount: number; toCount: number }> = {}) {
+  await openChat(indexOf(1, counts));
+  kit.onLink(listReply([]));
+  await settle();
+}
+
+/** "发送图片" from the more panel. */
+function tapSendPicture() {
+  fireEvent.click(screen.getByTestId('chat-more-button'));
+  fireEvent.click(screen.getByText('发送图片'));
+}
+
+/** Chat 1 open with one message of the peer's, and listed in the chat cache with that message last. */
+async function openListedChat() {
+  await openChat(indexOf(1));
+  kit.onLink(listReply([msgJson(1, 1, peer)]));
+  await settle();
+  const cache = ZelmChatCache.share;
+  const listed = indexOf(1);
+  listed.lastMsg = ChatMsg.fromJson(json(msgJson(1, 1, peer)));
+  cache.chatIndexPageData.list.push(listed);
+  return { cache, listed };
+}
+
 describe('ChatPage messages', () => {
   it('asks for the first page, shows it oldest at the top, then pages older ones by the stored cursor without doubles', async () => {
     const index = indexOf(1);
@@ -193,14 +218,7 @@ describe('ChatPage messages', () => {
   });
 
   it('reloads its first page after the chat list reloads with a last message it has not got', async () => {
-    const index = indexOf(1);
-    await openChat(index);
-    kit.onLink(listReply([msgJson(1, 1, peer)]));
-    await settle();
-    const cache = ZelmChatCache.share;
-    const listed = indexOf(1);
-    cache.chatIndexPageData.list.push(listed);
-    listed.lastMsg = ChatMsg.fromJson(json(msgJson(1, 1, peer)));
+    const { cache, listed } = await openListedChat();
     act(() => cache.chatIndexSubject.add(1));
     await settle();
     expect(sentOf(36).length).toBe(1);
@@ -210,14 +228,7 @@ describe('ChatPage messages', () => {
     expect(sentOf(36).map((s) => (s.data as { cur: string }).cur)).toEqual(['', '']);
   });
   it('after the link was down, reloads its first page even when the last message is its own, sent by HTTP', async () => {
-    const index = indexOf(1);
-    await openChat(index);
-    kit.onLink(listReply([msgJson(1, 1, peer)]));
-    await settle();
-    const cache = ZelmChatCache.share;
-    const listed = indexOf(1);
-    listed.lastMsg = ChatMsg.fromJson(json(msgJson(1, 1, peer)));
-    cache.chatIndexPageData.list.push(listed);
+    const { cache } = await openListedChat();
     act(() => ZelmWebSocket.instance.stateSubject.add(WsState.connectError));
     act(() => ZelmWebSocket.instance.stateSubject.add(WsState.connectOk));
     await settle();
@@ -264,9 +275,7 @@ describe('ChatPage sending', () => {
   });
 
   it('keeps a too long text in the field, and shows a refused send without a message', async () => {
-    await openChat(indexOf(1));
-    kit.onLink(listReply([]));
-    await settle();
+    await openEmptyChat();
     fireEvent.change(field(), { target: { value: '长'.repeat(1001) } });
     fireEvent.keyDown(field(), { key: 'Enter' });
     await settle();
@@ -284,23 +293,17 @@ describe('ChatPage sending', () => {
 
 describe('ChatPage image send', () => {
   it('is refused until the other side has sent 5 messages', async () => {
-    await openChat(indexOf(1, { fromCount: 9, toCount: 4 }));
-    kit.onLink(listReply([]));
-    await settle();
-    fireEvent.click(screen.getByTestId('chat-more-button'));
-    fireEvent.click(screen.getByText('发送图片'));
+    await openEmptyChat({ fromCount: 9, toCount: 4 });
+    tapSendPicture();
     await settle();
     expect([screen.getByText(imageGateText), media.picker.opened]).toEqual([expect.anything(), 0]);
   });
 
   it('picks, crops, enciphers under a chat_img key, uploads with token 85, then sends an image message', async () => {
-    await openChat(indexOf(1, { fromCount: 0, toCount: 5 }));
-    kit.onLink(listReply([]));
-    await settle();
+    await openEmptyChat({ fromCount: 0, toCount: 5 });
     media.picker.picks.push({ name: 'a.png', bytes: Uint8Array.of(1) });
     kit.answer({ cmd: 85, code: 1, info: '', data: { token: 'up-token' } });
-    fireEvent.click(screen.getByTestId('chat-more-button'));
-    fireEvent.click(screen.getByText('发送图片'));
+    tapSendPicture();
     await settle();
     await settle();
     expect(cropOpenedWith.length).toBe(1);
@@ -317,12 +320,9 @@ describe('ChatPage image send', () => {
     ['a refused token', () => kit.answer({ cmd: 85, code: 0, info: '稍后再试' }), '稍后再试'],
     ['a failed upload', () => (kit.answer({ cmd: 85, code: 1, info: 'ok', data: { token: 't' } }), (media.uploads.failing = new Error('down'))), ''],
   ])('shows 上传图片出错 after %s and sends nothing', async (_name, script, info) => {
-    await openChat(indexOf(1, { toCount: 5 }));
-    kit.onLink(listReply([]));
-    await settle();
+    await openEmptyChat({ toCount: 5 });
     script();
-    fireEvent.click(screen.getByTestId('chat-more-button'));
-    fireEvent.click(screen.getByText('发送图片'));
+    tapSendPicture();
     await settle();
     await settle();
     expect(screen.getByText('上传图片出错')).toBeTruthy();
@@ -333,22 +333,16 @@ describe('ChatPage image send', () => {
   it('a refused photo permission picks nothing', async () => {
     ui.permissions.statuses.photos = 'restricted';
     ui.permissions.answers.photos = 'restricted';
-    await openChat(indexOf(1, { toCount: 5 }));
-    kit.onLink(listReply([]));
-    await settle();
-    fireEvent.click(screen.getByTestId('chat-more-button'));
-    fireEvent.click(screen.getByText('发送图片'));
+    await openEmptyChat({ toCount: 5 });
+    tapSendPicture();
     await settle();
     expect([media.picker.opened, cropOpenedWith]).toEqual([0, []]);
   });
 
   it('a cancelled crop sends and shows nothing', async () => {
     cropResult = undefined;
-    await openChat(indexOf(1, { toCount: 5 }));
-    kit.onLink(listReply([]));
-    await settle();
-    fireEvent.click(screen.getByTestId('chat-more-button'));
-    fireEvent.click(screen.getByText('发送图片'));
+    await openEmptyChat({ toCount: 5 });
+    tapSendPicture();
     await settle();
     expect([cropOpenedWith, sentOf(85), screen.queryByRole('dialog')]).toEqual([[''], [], null]);
   });

@@ -10,7 +10,7 @@
  * Load-more stops once the list holds more than `maxRows` rows, so a list grows
  * past that by at most one further page.
  */
-import { IonSpinner } from '@ionic/react';
+import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import type { ListState } from '../../../bloc/page_states';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
@@ -85,6 +85,7 @@ export function PagedUserListScreen<Row>(props: PagedUserListScreenProps<Row>) {
           contentStyle={{ '--background': 'transparent' } as CSSProperties}
           listState={s}
           items={s.list}
+          virtual
           itemKey={props.itemKey}
           renderItem={(row) => props.renderItem(row)}
           empty={
@@ -120,6 +121,8 @@ export function PagedUserCard({ user, right, onTap, testId }: PagedUserCardProps
       className={onTap ? 'ion-activatable' : undefined}
       onClick={onTap}
       style={{
+        position: 'relative',
+        overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
         margin: '10px 10px 0',
@@ -129,6 +132,7 @@ export function PagedUserCard({ user, right, onTap, testId }: PagedUserCardProps
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
+      {onTap ? <IonRippleEffect /> : null}
       <ZelmAvatar size={40} avatar={user.avatar} />
       <div style={{ marginLeft: 10, display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0 }}>
         <span data-testid="user-card-name" style={nameStyle}>

@@ -6,10 +6,12 @@ import { navPush, navPushName, useZelmContext } from '../../../util/zelm_nav';
 import { ZelmString } from '../../../util/zelm_string';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
 import { ZelmSexBirthdayIcon } from '../../../widget/zelm_sex_birthday_icon';
-import { UserInfoPage } from '../../user_info/user_info_page';
 import { HomeBanner } from './home_banner';
 import { filterLabel } from './home_filter_dialog';
+import { lazyPage } from '../../../util/zelm_lazy_page';
 import './home.css';
+
+const UserInfoPage = lazyPage(() => import('../../user_info/user_info_page').then((m) => m.UserInfoPage));
 
 export interface HomeBottleViewProps {
   /** A banner was created when the screen opened. */

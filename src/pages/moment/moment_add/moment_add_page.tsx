@@ -10,7 +10,7 @@ import { MomentAddScreen } from './moment_add_screen';
 export const momentAddSetup: PageSetup<MomentAddBloc> = {
   create: () => new MomentAddBloc(new MomentAddRepository()),
   // Back to the first route once the success is confirmed, not just to the opener.
-  alerts: (page) => ({ afterSuccess: () => navPopToHome(page.context) }),
+  alerts: (page) => ({ afterSuccess: () => navPopToHome(page.context), afterUnshownSuccess: true }),
 };
 
 /** "发动态": a text, up to four tags and one image or one voice clip. */

@@ -5,6 +5,7 @@ import { userJson } from '../../../test_kit/fixtures';
 import { setUpServer, type ServerKit } from '../../../test_kit/server_kit';
 import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import { zelmNavigator } from '../../../util/zelm_nav';
+import { installRoutes } from '../../../util/zelm_routers';
 import { momentJson, momentPage } from '../widget/testing/moment_json';
 import { MomentTagListPage } from './moment_tag_list_page';
 
@@ -15,6 +16,7 @@ beforeEach(() => {
   kit = setUpServer();
   kit.login(7);
   ui = setUpUi();
+  installRoutes();
 });
 afterEach(() => {
   ui.tearDown();
@@ -22,7 +24,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
+// A tag chip opens its page by route, whose code loads on first use.
+const settle = async () => {
+  await act(() => vi.advanceTimersByTimeAsync(50));
+  await act(() => vi.dynamicImportSettled());
+  await act(() => vi.advanceTimersByTimeAsync(50));
+};
 const onLink = async (reply: { cmd: number; code: number; info: string; data?: unknown }) => {
   await act(async () => kit.onLink(reply));
   await settle();

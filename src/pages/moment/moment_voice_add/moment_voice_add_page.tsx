@@ -1,6 +1,23 @@
-import { ZelmPlaceholderPage } from '../../../widget/zelm_placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { usePage } from '../../../bloc/use_page';
+import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmColors } from '../../../util/zelm_theme';
+import { MomentVoiceAddBloc } from './moment_voice_add_bloc';
+import { MomentVoiceAddScreen } from './moment_voice_add_screen';
 
-/** Not built yet: stands in for the voice recording page until it lands; it returns no clip. */
+/**
+ * Records the voice clip of a new moment and pops with its `Voice` (the local
+ * file path, not yet uploaded); the back button pops with nothing.
+ */
 export function MomentVoiceAddPage() {
-  return <ZelmPlaceholderPage title={'语音动态'} />;
+  const page = usePage({ create: () => new MomentVoiceAddBloc(), alerts: {} });
+  return (
+    <IonPage>
+      {zelmCenterNoBgAppBar('语音动态')}
+      <IonContent style={{ '--background': zelmColors.white } as CSSProperties}>
+        <MomentVoiceAddScreen bloc={page.bloc} />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,6 +1,58 @@
-import { ZelmPlaceholderPage } from '../../../widget/zelm_placeholder_page';
+import { IonIcon, IonPage } from '@ionic/react';
+import { receiptOutline } from 'ionicons/icons';
+import { usePage, type PageSetup } from '../../../bloc/use_page';
+import { inAppPurchasePort } from '../../../platform/in_app_purchase';
+import { showAlert } from '../../../util/zelm_alert';
+import { ZelmAppBar, buildTitle } from '../../../util/zelm_appbar';
+import { navPush } from '../../../util/zelm_nav';
+import { zelmColors } from '../../../util/zelm_theme';
+import { ScoreBuyListPage } from '../score_buy_list/score_buy_list_page';
+import { ShopIosBloc } from './shop_ios_bloc';
+import { loadProducts, onAddOrderOk, ShopPurchases } from './shop_ios_purchases';
+import { ShopIosRepository } from './shop_ios_repository';
+import { ShopIosScreen } from './shop_ios_screen';
 
-/** Not built yet: stands in for the real page until it lands. */
+export const shopIosSetup: PageSetup<ShopIosBloc> = {
+  create: () => new ShopIosBloc(new ShopIosRepository()),
+  alerts: {},
+  open: (page) => {
+    const purchases = new ShopPurchases(page);
+    const { bloc } = page;
+    page.keep(bloc.goodsSubject.subscribe((packages) => void loadProducts(page, packages)));
+    page.keep(bloc.addOrderSubject.subscribe((res) => onAddOrderOk(page, res.order.iosID)));
+    page.keep(bloc.orderCheckSubject.subscribe((checked) => purchases.onChecked(checked)));
+    page.keep(
+      inAppPurchasePort().purchaseUpdates.subscribe({
+        next: (updates) => purchases.onUpdates(updates),
+        error: () => {
+          if (page.isMounted()) void showAlert(undefined, '购买失败', page.context);
+        },
+      }),
+    );
+  },
+};
+
+/** "购买积分": points packages bought through the App Store. */
 export function ShopIosPage() {
-  return <ZelmPlaceholderPage title={'购买积分'} />;
+  const page = usePage(shopIosSetup);
+  return (
+    <IonPage>
+      <ZelmAppBar
+        look="white"
+        title={buildTitle('购买积分')}
+        actions={
+          <button
+            type="button"
+            data-testid="shopIos-orders"
+            onClick={() => void navPush(page.context, <ScoreBuyListPage />)}
+            style={{ display: 'flex', alignItems: 'center', gap: 3, border: 'none', background: 'none', fontSize: 12, color: zelmColors.text }}
+          >
+            <IonIcon icon={receiptOutline} style={{ color: zelmColors.pink }} aria-hidden="true" />
+            充值记录
+          </button>
+        }
+      />
+      <ShopIosScreen bloc={page.bloc} />
+    </IonPage>
+  );
 }

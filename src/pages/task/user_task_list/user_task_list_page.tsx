@@ -1,9 +1,14 @@
-/** Not built yet: stands in for the real page until it lands (it has no app bar of its own). */
+import { usePage } from '../../../bloc/use_page';
+import { UserTaskListBloc } from './user_task_list_bloc';
+import { UserTaskListRepository } from './user_task_list_repository';
+import { UserTaskListScreen } from './user_task_list_screen';
+
+/** "获取积分", the home screen's second tab: the daily tasks and the sign-in. Built anew each time its tab shows. */
 export function UserTaskListPage() {
+  const page = usePage({ create: () => new UserTaskListBloc(new UserTaskListRepository()), alerts: {} });
   return (
-    <div style={{ textAlign: 'center', fontSize: 12, color: 'rgba(0, 0, 0, 0.54)', padding: 20 }}>
-      <div style={{ color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 }}>获取积分</div>
-      <div>尚未开放</div>
+    <div data-testid="userTaskList" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <UserTaskListScreen bloc={page.bloc} />
     </div>
   );
 }

@@ -15,5 +15,3 @@ export function twoPointJson(askID: number, answer = 0, fields: Record<string, u
     ...fields,
   };
 }
-
-export const pageInfo = (hasNext = false, end = 'p1') => ({ hasNext, hasPrevious: false, start: '', end });

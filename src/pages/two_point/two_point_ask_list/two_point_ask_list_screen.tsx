@@ -1,20 +1,14 @@
-import type { CSSProperties } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { useRebuildOn } from '../../../bloc/use_stream';
-import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
 import { ZelmTwoPoint } from '../../../global/zelm_two_point';
 import { navPop, useZelmContext } from '../../../util/zelm_nav';
 import { zelmColors } from '../../../util/zelm_theme';
-import { ZelmLoading } from '../../../widget/zelm_loading';
+import { PagedListScreen } from '../../../widget/paged_list_screen';
 import { outlinedPinkButton } from '../two_point_home/widget/two_point_home_top_info';
 import { TwoPointSelectAsks } from '../two_point_home/widget/two_point_select_asks';
 import { TwoPointEmpty } from '../widget/two_point_empty';
 import type { TwoPointAskListBloc } from './two_point_ask_list_bloc';
 import { TwoPointAskItemAnswer } from './item/two_point_ask_item_answer';
 import { TwoPointAskListItem } from './item/two_point_ask_list_item';
-
-const listBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
 
 function TopBand() {
   const context = useZelmContext();
@@ -38,37 +32,19 @@ function TopBand() {
 }
 
 export function TwoPointAskListScreen({ bloc }: { bloc: TwoPointAskListBloc }) {
-  const state = useBlocState(bloc);
   // The counter follows the selection.
   useRebuildOn(ZelmTwoPoint.share.selectSubject);
-  const loadTwoPointList = (refresh: boolean) => bloc.loadUserTwoPointList(refresh);
-  const load = () => loadTwoPointList(true);
-  const loadMore = (): LoadMoreResult => {
-    if (!bloc.canLoadMore()) return 'noMore';
-    loadTwoPointList(false);
-    return 'done';
-  };
-  useScreenLoad(bloc, load);
   return (
-    <ZelmStateView
-      state={state}
-      onReload={load}
-      loading={() => <ZelmLoading retry={load} />}
-      ok={(s) => (
+    <PagedListScreen
+      bloc={bloc}
+      loadPage={(refresh) => bloc.loadUserTwoPointList(refresh)}
+      itemKey={(data) => data.askID}
+      renderItem={(data) => (data.answer < 1 ? <TwoPointAskListItem data={data} bloc={bloc} /> : <TwoPointAskItemAnswer data={data} bloc={bloc} />)}
+      empty={<TwoPointEmpty />}
+      around={(list) => (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <TopBand />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <ZelmRefreshList
-              onRefresh={load}
-              onLoadMore={loadMore}
-              contentStyle={listBackground}
-              listState={s}
-              items={s.list}
-              itemKey={(data) => data.askID}
-              renderItem={(data) => (data.answer < 1 ? <TwoPointAskListItem data={data} bloc={bloc} /> : <TwoPointAskItemAnswer data={data} bloc={bloc} />)}
-              empty={<TwoPointEmpty />}
-            />
-          </div>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{list}</div>
         </div>
       )}
     />

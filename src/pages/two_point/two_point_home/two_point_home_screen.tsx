@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
+import { ZelmRefreshList } from '../../../bloc/zelm_refresh_list';
 import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
 import { zelmColors } from '../../../util/zelm_theme';
 import { TwoPointEmpty } from '../widget/two_point_empty';
 import type { TwoPointHomeBloc } from './two_point_home_bloc';
 import { TwoPointHomeUserItem } from './item/two_point_home_user_item';
 import { TwoPointHomeTopInfo } from './widget/two_point_home_top_info';
+import { loadNextPage } from '../../../widget/paged_list_screen';
 
 const listBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
 
@@ -14,11 +15,7 @@ export function TwoPointHomeScreen({ bloc }: { bloc: TwoPointHomeBloc }) {
   const state = useBlocState(bloc);
   // Opening sends nothing: users come on refresh, load-more and the return from the question list.
   const show = () => bloc.ok();
-  const loadMore = (): LoadMoreResult => {
-    if (!bloc.canLoadMore()) return 'noMore';
-    bloc.loadUserList(false);
-    return 'done';
-  };
+  const loadMore = () => loadNextPage(bloc, (refresh) => bloc.loadUserList(refresh));
   useScreenLoad(bloc, show);
   return (
     <ZelmStateView

@@ -9,16 +9,18 @@ import { InternetChecker } from '../../../platform/internet_check';
 import { packageInfoPort } from '../../../platform/package_info';
 import { screenPort } from '../../../platform/screen';
 import { zelmAnalytics } from '../../../util/zelm_analytics_google';
+import { lazyPage } from '../../../util/zelm_lazy_page';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { md5Pwd } from '../../../util/zelm_pwd';
 import { zelmColors } from '../../../util/zelm_theme';
 import { ZelmLoading } from '../../../widget/zelm_loading';
-import { RegPage } from '../reg/reg_page';
 import { UserAgreementRow } from '../widget/user_agreement_row';
 import { agreementProblem, charLength, showFormProblem, warning, type FormProblem } from '../widget/user_form_check';
 import { UserTextField } from '../widget/user_text_field';
 import type { LoginBloc } from './login_bloc';
 import { LoginSubmittedEvent } from './login_event';
+
+const RegPage = lazyPage(() => import('../reg/reg_page').then((m) => m.RegPage));
 
 /** The network line: unknown until the first report. */
 export function networkText(online: boolean | undefined): string {

@@ -1,7 +1,9 @@
 import { pushPort } from '../../../platform/push';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
-import { UserGuidePage } from '../../set/user_guide/user_guide_page';
+import { lazyPage } from '../../../util/zelm_lazy_page';
 import './user_form.css';
+
+const UserGuidePage = lazyPage(() => import('../../set/user_guide/user_guide_page').then((m) => m.UserGuidePage));
 
 /**
  * The agreement box of the login and registration forms. Ticking it tells the

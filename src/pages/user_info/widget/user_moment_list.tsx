@@ -1,5 +1,5 @@
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
+import { ZelmRefreshList } from '../../../bloc/zelm_refresh_list';
 import { ZelmStateView } from '../../../bloc/zelm_state_view';
 import type { UserInfo } from '../../../model/user/user_info';
 import { zelmColors } from '../../../util/zelm_theme';
@@ -7,16 +7,13 @@ import { ZelmLoading } from '../../../widget/zelm_loading';
 import { momentRowKey } from '../../moment/widget/moment_item';
 import { UserMomentItem } from '../item/user_moment_item';
 import type { UserInfoBloc } from '../user_info_bloc';
+import { loadNextPage } from '../../../widget/paged_list_screen';
 
 /** The first tab of a profile: the user's moments, kept in the profile's bloc. */
 export function UserMomentList({ bloc, userInfo }: { bloc: UserInfoBloc; userInfo: UserInfo }) {
   const state = useBlocState(bloc);
   const refresh = () => bloc.loadMomentList(true, userInfo.uid);
-  const loadMore = (): LoadMoreResult => {
-    if (!bloc.canLoadMore()) return 'noMore';
-    bloc.loadMomentList(false, userInfo.uid);
-    return 'done';
-  };
+  const loadMore = () => loadNextPage(bloc, (first) => bloc.loadMomentList(first, userInfo.uid));
   useScreenLoad(bloc, refresh);
   return (
     <ZelmStateView

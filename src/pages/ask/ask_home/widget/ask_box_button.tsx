@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
 import { ZelmSys } from '../../../../global/zelm_sys';
 import { checkUserInfoOKAndAlert } from '../../../../util/zelm_check_userinfo';
 import { navPush, useZelmContext } from '../../../../util/zelm_nav';
 import { zelmColors } from '../../../../util/zelm_theme';
 import { ZelmDotBadge } from '../../../../widget/zelm_badge';
+import { ZelmFloatButton } from '../../../../widget/zelm_float_button';
 import { AskBoxPage } from '../../ask_box/ask_box_page';
 
 /** "我的提问箱": the profile check, then the count cleared and the box opened. */
@@ -16,29 +16,8 @@ export function AskBoxButton({ showDot }: { showDot: boolean }) {
     void navPush(context, <AskBoxPage />);
   };
   return (
-    <button
-      type="button"
-      data-testid="ask-box-button"
-      onClick={open}
-      style={{
-        position: 'relative',
-        width: 88,
-        height: 55,
-        border: 'none',
-        borderRadius: 10,
-        background: zelmColors.white,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-        color: zelmColors.pink,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-      }}
-    >
-      <IonIcon icon={fileTrayOutline} style={{ fontSize: 20 }} aria-hidden="true" />
-      <span style={{ fontSize: 10 }}>我的提问箱</span>
+    <ZelmFloatButton icon={fileTrayOutline} label="我的提问箱" color={zelmColors.pink} testId="ask-box-button" onClick={open} width={88} gap={3} style={{ position: 'relative' }}>
       <ZelmDotBadge show={showDot} at={{ top: 3, right: 5 }} />
-    </button>
+    </ZelmFloatButton>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { zelmChatStartCheck, DialogFrame, showZelmNeedScoreAlert, ZelmAlert } from '../../../../util/zelm_alert';
+import { zelmChatStartCheck, DialogFrame, showZelmNeedScoreAlert, showZelmQuestion, ZelmAlert } from '../../../../util/zelm_alert';
 import { loginFields } from '../../../../bloc/login_fields';
 import { openChatPage } from '../../../../global/zelm_chat_cache';
 import { loginUserSysInfo } from '../../../../global/zelm_login_user';
@@ -27,25 +27,7 @@ const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textO
 
 /** The confirmation of a deletion; "确定删除" deletes the chat it was opened for, by id. */
 export function showDelAlert(context: ZelmContext, bloc: ChatIndexBloc, id: number): void {
-  void openDialog<never>(context, (close) => (
-    <DialogFrame
-      look="question"
-      onClose={() => close()}
-      buttons={[
-        { text: '取消', look: 'cancel', onPress: () => close() },
-        {
-          text: '确定删除',
-          look: 'confirm-pink',
-          onPress: () => {
-            bloc.delSend(id);
-            close();
-          },
-        },
-      ]}
-    >
-      <div className="zelm-dialog-ask">{delChatText}</div>
-    </DialogFrame>
-  ));
+  showZelmQuestion(context, delChatText, () => bloc.delSend(id), { runFirst: true, confirmText: '确定删除' });
 }
 
 /** A closed chat: "开启聊天" reopens it with command 30. */

@@ -1,8 +1,9 @@
 import { imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ChatMsg } from '../../../../model/chat/chat_msg';
 import { mediaStorePort } from '../../../../platform/media_store';
 import { navPush, useZelmContext } from '../../../../util/zelm_nav';
+import { useMountedRef } from '../../../../util/use_mounted';
 import { ZelmImagePage } from '../../zelm_image/zelm_image_page';
 import type { ChatBloc } from '../chat_bloc';
 import { bubbleRadius, LoadingBox, MediaPlaceholder, senderColor } from './chat_item_boxes';
@@ -15,13 +16,7 @@ function ChatImage({ chatMsg, bloc, mine }: { chatMsg: ChatMsg; bloc: ChatBloc; 
   const path = chatImagePath(bloc.cacheDirPath, chatMsg.image);
   const [shown, setShown] = useState<{ for: string; reads: number; shown: Shown }>({ for: path, reads: 0, shown: { kind: 'loading' } });
   const [reads, setReads] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     let live = true;

@@ -1,7 +1,8 @@
 import { personCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ChatMsg } from '../../../../model/chat/chat_msg';
 import { mediaStorePort } from '../../../../platform/media_store';
+import { useMountedRef } from '../../../../util/use_mounted';
 import { screenWidth } from '../../../../util/zelm_screen_util';
 import { VoicePlayBox } from '../../../../widget/voice_play_box';
 import type { ChatBloc } from '../chat_bloc';
@@ -22,13 +23,7 @@ export function ChatItemVoice({ chatMsg, bloc, mine }: { chatMsg: ChatMsg; bloc:
   const voice = chatMsg.voiceObj;
   const localPath = voice.voiceLocalPath(bloc.cacheDirPath);
   const [check, setCheck] = useState<{ for: string; isLoading: boolean; fileExists: boolean }>({ for: localPath, isLoading: true, fileExists: false });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     let live = true;

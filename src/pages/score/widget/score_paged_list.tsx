@@ -1,0 +1,93 @@
+/*
+ * The simple paged list that the points history and the purchase orders share:
+ * a refresh shows the loading view until its reply, a load-more keeps the list,
+ * and a failing reply only alerts (no ok event, so a failing first load stays
+ * on the loading view).
+ */
+import { IonSpinner } from '@ionic/react';
+import type { CSSProperties, Key, ReactNode } from 'react';
+import type { ListState } from '../../../bloc/page_states';
+import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import type { AnyBloc, StateOf, ZelmEvent } from '../../../bloc/zelm_bloc';
+import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
+import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
+import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { zelmColors } from '../../../util/zelm_theme';
+
+export abstract class ScoreListBloc<Row, R> extends ZelmListBloc<ListState<Row>, Row, R> {
+  // These pages log a failing event under the bloc's own name.
+  override get guardName(): string {
+    return this.logName;
+  }
+}
+
+/** The load event: the loading state on a refresh only, then the request. */
+export function scoreListLoadEvent<B extends AnyBloc & { readonly isRefresh: boolean }, Req>(
+  run: (bloc: B, req: Req) => void,
+): new (req: Req) => ZelmEvent<B, StateOf<B>> {
+  return class {
+    constructor(readonly req: Req) {}
+    applyAsync(bloc: B): AsyncGenerator<StateOf<B>> {
+      const req = this.req;
+      return bloc.guard(async function* () {
+        if (bloc.isRefresh) yield bloc.loadingState;
+        run(bloc, req);
+      });
+    }
+  };
+}
+
+export interface ScorePagedListProps<Row> {
+  bloc: ScoreListBloc<Row, unknown>;
+  load: (isRefresh: boolean) => void;
+  itemKey: (row: Row) => Key;
+  renderItem: (row: Row) => ReactNode;
+  reloadText?: string;
+  reloadButtonStyle?: CSSProperties;
+  testId: string;
+}
+
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' };
+
+export function ScorePagedList<Row>({ bloc, load, itemKey, renderItem, reloadText, reloadButtonStyle, testId }: ScorePagedListProps<Row>) {
+  const state = useBlocState(bloc);
+  const refresh = () => load(true);
+  const loadMore = (): LoadMoreResult => {
+    if (!bloc.canLoadMore()) return 'noMore';
+    load(false);
+    return 'done';
+  };
+  useScreenLoad(bloc, refresh);
+  return (
+    <ZelmStateView
+      state={state}
+      onReload={refresh}
+      reloadText={reloadText}
+      reloadButtonStyle={reloadButtonStyle}
+      loading={() => (
+        <div style={centred} data-testid={`${testId}-spinner`}>
+          <IonSpinner name="circular" />
+        </div>
+      )}
+      ok={(s) => (
+        <ZelmRefreshList
+          onRefresh={refresh}
+          onLoadMore={loadMore}
+          indicator="balls"
+          listState={s}
+          items={s.list}
+          itemKey={itemKey}
+          renderItem={(row) => renderItem(row)}
+          empty={
+            <div data-testid={`${testId}-empty`} style={{ marginTop: 80, textAlign: 'center', fontSize: 11, color: zelmColors.textGrey }}>
+              没有找到记录
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** A row's divider: 0.5 high, indented 20 from the left. */
+export const scoreRowDivider: CSSProperties = { marginLeft: 20, height: 0.5, background: zelmColors.line };

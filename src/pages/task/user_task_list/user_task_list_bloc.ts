@@ -1,0 +1,29 @@
+import { loginFields } from '../../../bloc/login_fields';
+import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
+import type { Task } from '../../../model/task/task';
+import { TaskUserListReq } from '../../../model/task/task_user_list_req';
+import { UserTaskListLoadListEvent } from './user_task_list_event';
+import type { UserTaskListRepository } from './user_task_list_repository';
+import { userTaskListStates, type UserTaskListState } from './user_task_list_state';
+
+export class UserTaskListBloc extends ZelmListBloc<UserTaskListState, Task, UserTaskListRepository> {
+  readonly logName = 'UserTaskListBloc';
+
+  constructor(repository: UserTaskListRepository) {
+    super(repository, userTaskListStates);
+  }
+
+  override get guardName(): string {
+    return this.logName;
+  }
+
+  /** The task list is not paged: every load asks for the whole list and replaces it. */
+  get taskList(): Task[] {
+    return this.list;
+  }
+
+  loadTaskList(): void {
+    this.isRefresh = true;
+    this.add(new UserTaskListLoadListEvent(new TaskUserListReq({ ...loginFields() })));
+  }
+}
