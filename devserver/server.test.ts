@@ -1,20 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeHttpReply, decodeServerPart, encodeHttpRequest, splitFrame } from './codec';
-import { startDevServer, type DevServer } from './server';
+import { devServerSuite } from './test_suite';
 import { connectTestClient, type TestClient } from './test_client';
 
-let server: DevServer;
-const clients: TestClient[] = [];
+const dev = devServerSuite();
 
 async function client(): Promise<TestClient> {
-  const c = await connectTestClient(server.port);
-  clients.push(c);
+  const c = await connectTestClient(dev.server.port);
+  dev.clients.push(c);
   return c;
 }
 
 async function fapi(cmd: number, data: Record<string, unknown>) {
-  const res = await fetch(`http://127.0.0.1:${server.port}/fapi`, {
+  const res = await fetch(`http://127.0.0.1:${dev.server.port}/fapi`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     body: encodeHttpRequest({ cmd, v: 5, r: 0, time: Date.now(), data }),
@@ -23,7 +22,7 @@ async function fapi(cmd: number, data: Record<string, unknown>) {
 }
 
 async function control(name: string, body: unknown = {}) {
-  const res = await fetch(`http://127.0.0.1:${server.port}/__control/${name}`, {
+  const res = await fetch(`http://127.0.0.1:${dev.server.port}/__control/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -32,18 +31,9 @@ async function control(name: string, body: unknown = {}) {
   return (await res.json()) as Record<string, unknown>;
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  server.control.reset();
-});
-afterAll(() => server.close());
-
 describe('devserver link', () => {
   it.each([16, 24, 32] as const)('hands out a %i-byte connection key that then decrypts commands', async (length) => {
-    server.control.setKeyLength(length);
+    dev.server.control.setKeyLength(length);
     const c = await client();
     c.send(8);
     const reply = await c.next(8);
@@ -51,7 +41,7 @@ describe('devserver link', () => {
     expect(Buffer.byteLength(c.key, 'utf8')).toBe(length);
     c.send(999, { text: '你好' });
     expect(await c.next(999)).toMatchObject({ code: 0 });
-    expect(server.state.received.at(-1)).toMatchObject({ transport: 'ws', cmd: 999, data: { text: '你好' } });
+    expect(dev.server.state.received.at(-1)).toMatchObject({ transport: 'ws', cmd: 999, data: { text: '你好' } });
   });
 
   it('answers the keep-alive and accepts a key from an earlier socket after a reconnect', async () => {
@@ -65,11 +55,11 @@ describe('devserver link', () => {
     expect(await second.next(7)).toEqual({ cmd: 7, code: 1, info: '' });
     second.send(999, { n: 1 }, oldKey);
     await second.next(999);
-    expect(server.state.received.at(-1)).toMatchObject({ cmd: 999, data: { n: 1 } });
+    expect(dev.server.state.received.at(-1)).toMatchObject({ cmd: 999, data: { n: 1 } });
   });
 
   it('binds a socket to the user whose login it carries and pushes only there', async () => {
-    const user = server.control.seedUser();
+    const user = dev.server.control.seedUser();
     const bound = await client();
     const other = await client();
     bound.send(8);
@@ -78,14 +68,14 @@ describe('devserver link', () => {
     bound.send(999, { loginID: user.uid, token: user.token });
     other.send(999, { loginID: user.uid, token: 'wrong' });
     await Promise.all([bound.next(999), other.next(999)]);
-    expect(server.control.push(user.uid, { cmd: 9, code: 1, info: '账号在其他设备登录' })).toBe(1);
+    expect(dev.server.control.push(user.uid, { cmd: 9, code: 1, info: '账号在其他设备登录' })).toBe(1);
     expect(await bound.next(9)).toEqual({ cmd: 9, code: 1, info: '账号在其他设备登录' });
-    expect(server.control.sockets().map((s) => s.uid)).toEqual([user.uid, null]);
+    expect(dev.server.control.sockets().map((s) => s.uid)).toEqual([user.uid, null]);
   });
 
   it('sends a frame of several parts with one that fails to decode', async () => {
     const c = await client();
-    server.control.sendFrame([{ cmd: 32, code: 1, info: 'a' }, { bad: true }, { cmd: 31, code: 1, info: 'b' }]);
+    dev.server.control.sendFrame([{ cmd: 32, code: 1, info: 'a' }, { bad: true }, { cmd: 31, code: 1, info: 'b' }]);
     await c.next(31);
     const parts = splitFrame(c.frames.at(-1)!);
     expect(parts).toHaveLength(3);
@@ -94,14 +84,14 @@ describe('devserver link', () => {
   });
 
   it('holds back the key reply until released', async () => {
-    server.control.holdKeyReplies(true);
+    dev.server.control.holdKeyReplies(true);
     const c = await client();
     c.send(8);
     c.send(7);
     // parts of one socket are answered in order, so 8 has been handled by now
     await c.next(7);
     expect(c.key).toBe('');
-    server.control.holdKeyReplies(false);
+    dev.server.control.holdKeyReplies(false);
     await c.next(8);
     expect(c.key).not.toBe('');
   });
@@ -110,9 +100,9 @@ describe('devserver link', () => {
     const c = await client();
     c.send(7);
     await c.next(7);
-    server.control.stopWebSocket();
-    await expect(connectTestClient(server.port)).rejects.toThrow();
-    server.control.startWebSocket();
+    dev.server.control.stopWebSocket();
+    await expect(connectTestClient(dev.server.port)).rejects.toThrow();
+    dev.server.control.startWebSocket();
     const again = await client();
     again.send(7);
     await again.next(7);
@@ -121,7 +111,7 @@ describe('devserver link', () => {
 
 describe('devserver HTTP', () => {
   it('answers a command, plays a scripted reply once and then the handler again', async () => {
-    server.control.nextReply(7, 4, '积分不足');
+    dev.server.control.nextReply(7, 4, '积分不足');
     const scripted = await fapi(7, {});
     expect(decodeHttpReply(scripted.text)).toEqual({ cmd: 7, code: 4, info: '积分不足' });
     expect(decodeHttpReply((await fapi(7, {})).text)).toEqual({ cmd: 7, code: 1, info: '' });
@@ -131,30 +121,30 @@ describe('devserver HTTP', () => {
     [500, ''],
     [200, 'not base64 at all'],
   ])('plays a raw reply with status %i', async (status, body) => {
-    server.control.nextHttpReply(7, status, body);
+    dev.server.control.nextHttpReply(7, status, body);
     expect(await fapi(7, {})).toEqual({ status, text: body });
   });
 
   it('refuses a body it cannot decrypt', async () => {
-    const res = await fetch(`http://127.0.0.1:${server.port}/fapi`, { method: 'POST', body: '{"data":"AAAA"}' });
+    const res = await fetch(`http://127.0.0.1:${dev.server.port}/fapi`, { method: 'POST', body: '{"data":"AAAA"}' });
     expect(res.status).toBe(400);
   });
 
   it('stores uploads under their key and serves them from the CDN whatever the thumbnail query', async () => {
-    const token = server.control.issueUploadToken();
+    const token = dev.server.control.issueUploadToken();
     const upload = async (withToken: string) => {
       const form = new FormData();
       form.set('token', withToken);
       form.set('key', 'moment/2024/01/05/1704412800000_7.png');
       form.set('file', new Blob([new Uint8Array([1, 2, 3])]), 'x.png');
-      return fetch(`http://127.0.0.1:${server.port}/upload`, { method: 'POST', body: form });
+      return fetch(`http://127.0.0.1:${dev.server.port}/upload`, { method: 'POST', body: form });
     };
     expect((await upload('forged')).status).toBe(401);
     expect((await upload(token)).status).toBe(200);
-    const res = await fetch(`http://127.0.0.1:${server.port}/cdn/moment/2024/01/05/1704412800000_7.png?imageView2/0/w/100/q/75`);
+    const res = await fetch(`http://127.0.0.1:${dev.server.port}/cdn/moment/2024/01/05/1704412800000_7.png?imageView2/0/w/100/q/75`);
     expect(res.status).toBe(200);
     expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([1, 2, 3]);
-    expect((await fetch(`http://127.0.0.1:${server.port}/cdn/none.png`)).status).toBe(404);
+    expect((await fetch(`http://127.0.0.1:${dev.server.port}/cdn/none.png`)).status).toBe(404);
   });
 
   it('is driven through its HTTP control interface', async () => {
@@ -170,7 +160,7 @@ describe('devserver HTTP', () => {
     expect(await c.next(7)).toEqual({ cmd: 7, code: 0, info: '请稍后' });
     expect(await control('push', { uid: user.uid, reply: { cmd: 31, code: 1, info: '' } })).toEqual({ sent: 1 });
     await control('reset');
-    expect(server.state.users.size).toBe(0);
+    expect(dev.server.state.users.size).toBe(0);
   });
 
   // What a page, a form or an image could send: none of it reaches a control.
@@ -180,8 +170,8 @@ describe('devserver HTTP', () => {
     ['a plain-text POST', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' }, 415],
     ['a preflight', { method: 'OPTIONS', headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } }, 405],
   ])('refuses %s and leaves the state alone', async (_name, init, status) => {
-    server.control.seedUser();
-    const res = await fetch(`http://127.0.0.1:${server.port}/__control/reset`, init as RequestInit);
-    expect([res.status, res.headers.get('access-control-allow-origin'), server.state.users.size]).toEqual([status, null, 1]);
+    dev.server.control.seedUser();
+    const res = await fetch(`http://127.0.0.1:${dev.server.port}/__control/reset`, init as RequestInit);
+    expect([res.status, res.headers.get('access-control-allow-origin'), dev.server.state.users.size]).toEqual([status, null, 1]);
   });
 });

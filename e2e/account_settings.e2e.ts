@@ -133,6 +133,8 @@ test('unblocking takes off the user whose row was confirmed, though a reload mov
 
   // A's row is second; open its action and tap "删除".
   const row = topPage(page).locator('.zelm-swipe-row').filter({ hasText: a.userInfo.nickname });
+  // Measured once the page has slid in: a box taken mid-transition puts the finger off the row.
+  await row.click({ trial: true });
   const box = (await row.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;

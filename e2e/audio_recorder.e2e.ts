@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openScene, phoneContext } from './browser';
+import { expect, it } from 'vitest';
+import { appSuite } from './app_suite';
+import { openScene } from './browser';
 
 interface AdtsFrame {
   profile: number;
@@ -25,16 +25,10 @@ function adtsFrames(bytes: Uint8Array): AdtsFrame[] {
   return frames;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const suite = appSuite();
 
 it('records 2 s from the microphone as AAC-LC ADTS, 8000 Hz mono, that plays to its end', async () => {
-  const context = await phoneContext(browser);
+  const context = await suite.newContext();
   const page = await openScene(context, 'recorder');
   await page.getByTestId('scene-recorder').waitFor();
   const status = page.getByTestId('recorder-status');
@@ -67,5 +61,4 @@ it('records 2 s from the microphone as AAC-LC ADTS, 8000 Hz mono, that plays to 
   await expect.poll(() => status.textContent(), { timeout: 15_000 }).toBe('played');
   // The last position reported before the end is close to the clip's length (microseconds).
   expect(Number(await page.getByTestId('player-position').textContent())).toBeGreaterThan((clip.durationMs - 200) * 1000);
-  await context.close();
 });

@@ -2,30 +2,16 @@
 // image picked, cropped and uploaded plain, the checks before sending, the
 // tag rules and a refused post.
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, launchBrowser, openApp, phoneContext } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appSuite, topPage } from './app_suite';
+import { apiUrl, openApp } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('ws-start');
-  await control('reset');
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = appSuite();
 
 async function openCompose(user: SeededUser): Promise<Page> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.newContext();
   await storeLogin(context, user.loginInfo);
   await context.grantPermissions(['geolocation', 'microphone']);
   await context.setGeolocation({ latitude: 31.23, longitude: 121.47 });
@@ -38,7 +24,6 @@ async function openCompose(user: SeededUser): Promise<Page> {
   return page;
 }
 
-const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const square = (page: Page) => page.locator('.zelm-tab-page[data-tab="2"]').getByTestId('moment-square');
 const chips = (page: Page) => topPage(page).getByTestId('tag-chip').allTextContents();

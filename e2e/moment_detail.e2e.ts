@@ -1,26 +1,13 @@
 // The moment detail page in Chromium against the devserver: replies and their
 // count in the square, the "more" button, stacked detail pages, the like lists
 // and the picture viewer.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openApp, openScene, phoneContext } from './browser';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appSuite, topPage } from './app_suite';
+import { openApp, openScene } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('ws-start');
-  await control('reset');
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = appSuite();
 
 interface MomentSeed {
   text: string;
@@ -31,8 +18,7 @@ interface MomentSeed {
 const seedMoment = async (senderUid: number, seed: MomentSeed) => (await control('seed-moment', { senderUid, ...seed })).moment as { id: number };
 
 async function newContext(user: SeededUser): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.newContext();
   await storeLogin(context, user.loginInfo);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.23, longitude: 121.47 });
@@ -51,7 +37,6 @@ async function openSquare(user: SeededUser, { byIdScene = false } = {}): Promise
 
 const square = (page: Page) => page.locator('.zelm-tab-page[data-tab="2"]').getByTestId('moment-square');
 const squareItem = (page: Page, text: string) => square(page).getByTestId('moment-item').filter({ hasText: text });
-const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const pageCount = (page: Page) => page.locator('.zelm-page').count();
 const replyTexts = (page: Page) => topPage(page).getByTestId('moment-reply-text').allTextContents();

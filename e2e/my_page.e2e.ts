@@ -2,34 +2,20 @@
 // followers and visitors from another user's actions, a moment posted from
 // the throw page, deleting a moment, the users of a tag, the load-more cap of
 // the follow lists and a refresh reply that does not decode.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appSuite, topPage } from './app_suite';
 import { fapiAs } from '../devserver/test_client';
-import { apiUrl, launchBrowser, openApp, phoneContext } from './browser';
+import { apiUrl, openApp } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('ws-start');
-  await control('reset');
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const suite = appSuite();
 
 const fapi = (user: SeededUser, cmd: number, data: Record<string, unknown>) => fapiAs(Number(new URL(apiUrl()).port), user, cmd, data);
 const bottomTab = (page: Page, label: string) => page.locator('nav.zelm-tab-bar').getByRole('tab', { name: label });
 const myPage = (page: Page) => page.locator('.zelm-tab-page[data-tab="4"]');
 const myTab = (page: Page, label: string) => myPage(page).locator('.my-tab-bar').getByRole('tab', { name: label });
 const tabPage = (page: Page, index: number) => myPage(page).locator(`.zelm-page-view-page[data-page-key="Tab${index}"]`);
-const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const momentTexts = (page: Page) => tabPage(page, 0).getByTestId('my-moment-text').allTextContents();
 const names = (list: ReturnType<typeof tabPage>, rowId: string) => list.getByTestId(rowId).getByTestId('user-card-name').allTextContents();
@@ -37,8 +23,7 @@ const tagged = (id: number, text: string) => ({ userInfo: { tags: { tags: [{ id,
 
 /** The app of one user on its own page, the link up. */
 async function openMyPage(user: SeededUser): Promise<Page> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.newContext();
   await storeLogin(context, user.loginInfo);
   const page = await openApp(context);
   await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();

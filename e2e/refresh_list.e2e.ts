@@ -1,19 +1,14 @@
 // The refresh list's long and upward modes in Chromium: a virtual list of
 // 1,000 bottles and a conversation that loads older messages at its top.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openScene, phoneContext } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appSuite } from './app_suite';
+import { openScene } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const suite = appSuite();
 
 async function openList(query: string): Promise<Page> {
-  const context = await phoneContext(browser);
+  const context = await suite.newContext();
   const page = await openScene(context, 'refresh_list');
   await page.goto(`${page.url()}&${query}`);
   await page.locator('[data-testid="my-bottle-item"], [data-testid="message-row"]').first().waitFor();
@@ -55,7 +50,6 @@ test('a virtual list of 1,000 bottles holds a screenful of rows and asks for eac
   await page.getByTestId('zelm-load-more').getByText('没有更多了').waitFor();
   await page.getByText('第1020个瓶子：', { exact: false }).waitFor();
   expect(await page.getByTestId('my-bottle-item').count()).toBeLessThan(30);
-  await page.context().close();
 });
 
 test.each(['virtual=1', 'virtual=0'])('a conversation (%s) opens at the newest message, keeps its place as older ones arrive above and follows new ones', async (mode) => {
@@ -79,7 +73,6 @@ test.each(['virtual=1', 'virtual=0'])('a conversation (%s) opens at the newest m
   await scrollBy(page, 100_000, 3);
   await page.evaluate(() => window.listScene.newest());
   await expect.poll(async () => (await messageTops(page))['-51']).toBeGreaterThan(700);
-  await page.context().close();
 });
 
 test.each(['balls', 'text'])('a pull from the top refreshes, with the %s indicator', async (indicator) => {
@@ -94,5 +87,4 @@ test.each(['balls', 'text'])('a pull from the top refreshes, with the %s indicat
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => page.evaluate(() => window.listScene.refreshes())).toBe(1);
   expect(await page.locator('ion-refresher .zelm-balls').count()).toBe(indicator === 'balls' ? 1 : 0);
-  await page.context().close();
 });

@@ -1,23 +1,15 @@
 // The shared moving views under real touch events in Chromium: the tab pager,
 // swipe rows, the nested scroll view and the more sheet, then the home pager.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, openApp, openScene, phoneContext } from './browser';
+import { beforeEach, expect, test } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { appSuite } from './app_suite';
+import { openApp, openScene } from './browser';
 import { control, seedUser, storeLogin } from './devserver_control';
 
-let browser: Browser;
+const suite = appSuite();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  context = await phoneContext(browser);
-});
-afterEach(async () => {
-  await context.close();
+  context = await suite.newContext();
 });
 
 async function openView(view: string): Promise<{ page: Page; cdp: CDPSession }> {

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, openScene, phoneContext } from './browser';
+import { expect, test } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { appSuite } from './app_suite';
+import { openScene } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const suite = appSuite();
 
 async function openView(context: BrowserContext, view: string, extra = ''): Promise<Page> {
   const page = await openScene(context, 'widgets_b');
@@ -52,7 +47,7 @@ async function openZoom(context: BrowserContext): Promise<Page> {
 }
 
 test('the zoom view pinches past its limits to 0.7 and 3.5 and springs back to 0.9 and 3', async () => {
-  const context = await phoneContext(browser);
+  const context = await suite.newContext();
   const cases: [string, number, number, number, number][] = [
     // fingers, start gap, end gap, the pinch's extreme, where it settles
     ['apart', 60, 380, 3.5, 3],
@@ -70,11 +65,10 @@ test('the zoom view pinches past its limits to 0.7 and 3.5 and springs back to 0
     await expect.poll(() => scaleOf(page)).toBeCloseTo(settled, 5);
     await page.close();
   }
-  await context.close();
 });
 
 test('the zoom view ignores a double tap and shows its failure view for a picture that does not load', async () => {
-  const context = await phoneContext(browser);
+  const context = await suite.newContext();
   const page = await openZoom(context);
   await page.touchscreen.tap(195, 300);
   await page.touchscreen.tap(195, 300);
@@ -84,7 +78,6 @@ test('the zoom view ignores a double tap and shows its failure view for a pictur
   const broken = await openView(context, 'zoom', `&src=${encodeURIComponent('data:image/png;base64,AAAA')}`);
   await broken.getByText('图片加载失败').waitFor();
   expect(await broken.getByTestId('zoom-image-loading').count()).toBe(0);
-  await context.close();
 });
 
 
@@ -92,7 +85,7 @@ const rectOf = (page: Page) => page.evaluate(() => window.widgetsB!.cropRect());
 const needCropOf = (page: Page) => page.evaluate(() => window.widgetsB!.needCrop());
 
 test('the crop frame takes each ratio over the whole picture, 30 inside the editor', async () => {
-  const context = await phoneContext(browser);
+  const context = await suite.newContext();
   const page = await openView(context, 'crop');
   const editor = page.getByTestId('crop-editor');
   await editor.waitFor();
@@ -114,11 +107,10 @@ test('the crop frame takes each ratio over the whole picture, 30 inside the edit
     // The picture is fitted whole into the inner area: its width fills 330.
     expect(Math.round(frame.width / ((rect.right - rect.left) / 400))).toBe(330);
   }
-  await context.close();
 });
 
 test('dragging keeps the frame inside the picture, zoom stops at 8, and the crop takes the framed pixels', async () => {
-  const context = await phoneContext(browser);
+  const context = await suite.newContext();
   const page = await openView(context, 'crop');
   const editor = page.getByTestId('crop-editor');
   await editor.waitFor();
@@ -146,21 +138,19 @@ test('dragging keeps the frame inside the picture, zoom stops at 8, and the crop
   expect(rect.left >= 0 && rect.top >= 0 && rect.right <= 400 && rect.bottom <= 300).toBe(true);
   // Neither the drag nor the wheel was a tap.
   expect(await logOf(page)).toBe('');
-  await context.close();
 });
 
 test('a tap on the crop editor reaches its caller', async () => {
-  const context = await phoneContext(browser);
+  const context = await suite.newContext();
   const page = await openView(context, 'crop');
   await page.getByTestId('crop-editor').waitFor();
   await page.touchscreen.tap(195, 235);
   await expect.poll(() => logOf(page)).toBe('tap;');
-  await context.close();
 });
 
 
 test('the waveform shows both labels above their handles with bars by percentage', async () => {
-  const context = await phoneContext(browser);
+  const context = await suite.newContext();
   const page = await openView(context, 'wave', '&low=15&high=30');
   const track = (await page.getByTestId('voice-wave').boundingBox())!;
   const centreOf = async (id: string) => {
@@ -184,7 +174,6 @@ test('the waveform shows both labels above their handles with bars by percentage
   expect(await bars.count()).toBe(100);
   const bar50 = (await bars.nth(50).boundingBox())!;
   expect(bar50.x - track.x).toBeCloseTo(175, 0);
-  await context.close();
 });
 
 
@@ -201,7 +190,7 @@ async function wheelYears(page: Page): Promise<number[]> {
 const datetimeValue = (page: Page) => page.evaluate(() => document.querySelector('ion-datetime')?.value);
 
 test('the date picker offers only its range, starts inside it and gives a date only on "确定"', async () => {
-  const context = await phoneContext(browser);
+  const context = await suite.newContext();
   const cases: [string, string, string][] = [
     // initial, button, log
     ['2004-01-01', '确定', 'confirm:2004-01-01;dismiss;'],
@@ -222,11 +211,10 @@ test('the date picker offers only its range, starts inside it and gives a date o
     await expect.poll(() => logOf(page)).toBe(log);
     await page.close();
   }
-  await context.close();
 });
 
 test('a date turned on the wheel reaches the caller on "确定", and a reopened picker starts over', async () => {
-  const context = await phoneContext(browser);
+  const context = await suite.newContext();
   const page = await openView(context, 'date', '&initial=2004-01-01&max=2008-06-15');
   await page.getByText('选择日期').click();
   const picker = page.getByTestId('date-picker');
@@ -248,5 +236,4 @@ test('a date turned on the wheel reaches the caller on "确定", and a reopened 
   await picker.waitFor();
   await expect.poll(() => datetimeValue(page)).toBe('2004-01-01');
   expect(await logOf(page)).toBe('confirm:1990-01-01;dismiss;dismiss;');
-  await context.close();
 });

@@ -14,4 +14,3 @@ const best = (fn: () => unknown) => Math.max(...[0, 1, 2, 3, 4].map(() => measur
   encode: best(() => new CmdReq(32, record).frameText(connectionKey)),
   decode: best(() => ResData.fromEncode(replyPart)),
 });
-(window as unknown as { encodeOnce: () => string }).encodeOnce = () => new CmdReq(32, record).frameText(connectionKey);

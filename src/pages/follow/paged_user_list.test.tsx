@@ -2,36 +2,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { userJson } from '../../test_kit/fixtures';
-import { setUpServer, type ServerKit } from '../../test_kit/server_kit';
-import { setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import type { ServerKit } from '../../test_kit/server_kit';
+import type { UiKit } from '../../test_kit/ui_kit';
+import { setUpPeopleList, settle, tearDownPeopleList } from '../user_info/testing/people_list_kit';
+import { openedProfiles as opened } from '../user_info/testing/profile_page_stub';
 import { FollowMeListPage } from './follow_me_list/follow_me_list_page';
 import { MyFollowListPage } from './my_follow_list/my_follow_list_page';
 import { loadMoreUsers } from './widget/paged_user_list';
 
-const opened = vi.hoisted(() => [] as number[]);
-vi.mock('../user_info/user_info_page', () => ({
-  UserInfoPage: ({ userInfo }: { userInfo: { uid: number } }) => {
-    opened.push(userInfo.uid);
-    return <div>profile {userInfo.uid}</div>;
-  },
-}));
+vi.mock('../user_info/user_info_page', () => import('../user_info/testing/profile_page_stub'));
 
 let kit: ServerKit;
 let ui: UiKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
-  opened.length = 0;
+  ({ kit, ui } = setUpPeopleList());
 });
-afterEach(() => {
-  ui.tearDown();
-  kit.tearDown();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownPeopleList({ kit, ui }));
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
 const pageInfo = (hasNext = false, end = '20') => ({ hasNext, hasPrevious: false, start: '0', end });
 type Side = 'fromUser' | 'toUser';
 const followJson = (id: number, side: Side, user: Record<string, unknown> | null) => ({

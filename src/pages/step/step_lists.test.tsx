@@ -1,36 +1,23 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../model/user/user_info';
 import { userJson } from '../../test_kit/fixtures';
-import { json, setUpServer, type ServerKit } from '../../test_kit/server_kit';
-import { setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import { json, type ServerKit } from '../../test_kit/server_kit';
+import type { UiKit } from '../../test_kit/ui_kit';
+import { setUpPeopleList, settle, tearDownPeopleList } from '../user_info/testing/people_list_kit';
+import { openedProfiles as opened } from '../user_info/testing/profile_page_stub';
 import { StepListPage } from './step_list/step_list_page';
 import { StepLookListPage } from './step_look_list/step_look_list_page';
 
-const opened = vi.hoisted(() => [] as number[]);
-vi.mock('../user_info/user_info_page', () => ({
-  UserInfoPage: ({ userInfo }: { userInfo: { uid: number } }) => {
-    opened.push(userInfo.uid);
-    return <div>profile {userInfo.uid}</div>;
-  },
-}));
+vi.mock('../user_info/user_info_page', () => import('../user_info/testing/profile_page_stub'));
 
 let kit: ServerKit;
 let ui: UiKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
-  opened.length = 0;
+  ({ kit, ui } = setUpPeopleList());
 });
-afterEach(() => {
-  ui.tearDown();
-  kit.tearDown();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownPeopleList({ kit, ui }));
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
 const pageInfo = { hasNext: false, hasPrevious: false, start: '0', end: '2' };
 const stepJson = (id: number, fromUid: number, toUid: number, stepCount: number, agoMs: number) => ({
   id,

@@ -1,12 +1,4 @@
-import type { AppSettingsPort } from '../app_settings';
+import { BrowserAppSettings } from '../app_settings';
 
-export class FakeAppSettings implements AppSettingsPort {
-  openCount = 0;
-  locationOpenCount = 0;
-  open(): void {
-    this.openCount++;
-  }
-  openLocationSettings(): void {
-    this.locationOpenCount++;
-  }
-}
+/** The browser's settings already only count the calls; tests read `openCount` and `locationOpenCount`. */
+export class FakeAppSettings extends BrowserAppSettings {}

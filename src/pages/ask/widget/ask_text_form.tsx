@@ -9,8 +9,8 @@ import { zelmColors } from '../../../util/zelm_theme';
 import { BottleTextField } from '../../../widget/bottle_text_field';
 import { ZelmButton } from '../../../widget/zelm_button';
 
-export const maxAskLength = 1000;
-export const tooShortText = '内容太短!';
+const maxAskLength = 1000;
+const tooShortText = '内容太短!';
 
 export interface AskTextFormProps {
   bloc: ZelmBloc<FormState, unknown>;

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { Moment } from '../../../model/moment/moment';
 import { userJson } from '../../../test_kit/fixtures';
-import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { json, type ServerKit } from '../../../test_kit/server_kit';
+import { flush, type UiKit } from '../../../test_kit/ui_kit';
 import { zelmNavigator } from '../../../util/zelm_nav';
-import { installRoutes } from '../../../util/zelm_routers';
 import { momentJson, momentPage } from '../widget/testing/moment_json';
+import { replyOverLink, settle, setUpMomentList, tearDownMomentList } from '../widget/testing/moment_list_kit';
 import { MomentHomePage } from './moment_home_page';
 
 const detailProps = vi.hoisted(() => [] as { moment?: unknown; momentID: number }[]);
@@ -21,29 +21,15 @@ vi.mock('../moment_reply/moment_reply_page', () => ({
 let kit: ServerKit;
 let ui: UiKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
-  installRoutes();
+  ({ kit, ui } = setUpMomentList());
 });
-afterEach(() => {
-  ui.tearDown();
-  kit.tearDown();
-  ZelmSys.share.askNotiCount = 0;
-  vi.useRealTimers();
-});
+afterEach(() =>
+  tearDownMomentList({ kit, ui }, () => {
+    ZelmSys.share.askNotiCount = 0;
+  }),
+);
 
-// A tag chip opens its page by route, whose code loads on first use.
-const settle = async () => {
-  await act(() => vi.advanceTimersByTimeAsync(50));
-  await act(() => vi.dynamicImportSettled());
-  await act(() => vi.advanceTimersByTimeAsync(50));
-};
-const onLink = async (reply: { cmd: number; code: number; info: string; data?: unknown }) => {
-  await act(async () => kit.onLink(reply));
-  await settle();
-};
+const onLink = (reply: { cmd: number; code: number; info: string; data?: unknown }) => replyOverLink(kit, reply);
 async function open(moments?: unknown[], hasNext = false) {
   ui.mount(<MomentHomePage />);
   await settle();

@@ -91,6 +91,44 @@ describe('opening', () => {
   });
 });
 
+describe('the app bar menu', () => {
+  async function pick(tile: string) {
+    fireEvent.click(screen.getByTestId('moment-reply-page-more'));
+    await flush();
+    fireEvent.click(within(screen.getByRole('dialog', { name: '更多' })).getByText(tile));
+    await flush();
+  }
+
+  it('reports by the page’s id and blocks the author by HTTP, each answered with the server’s text; the page stays', async () => {
+    await open({ moment: moment(3), momentID: 3 }, replies([replyJson(1, 3)]));
+    kit.answer({ cmd: 82, code: 1, info: '举报成功' });
+    await pick('举报');
+    await closeDialog();
+    expect(dialogText()).toBe('举报成功');
+    await closeDialog();
+    kit.answer({ cmd: 71, code: 0, info: '已经拉黑' });
+    await pick('拉黑');
+    await closeDialog();
+    expect([sentOf(82).map((s) => [s.via, s.data]), sentOf(71).map((s) => [s.via, s.data]), dialogText(), replyTexts()]).toEqual([
+      [['http', { momentID: 3, loginID: 7, token: 'tok-7' }]],
+      [['http', { blackID: 103, loginID: 7, token: 'tok-7' }]],
+      '已经拉黑',
+      ['评论1'],
+    ]);
+  });
+
+  it('without its moment (79 refused) it still reports by id, but blocks nobody', async () => {
+    await open({ momentID: 3 }, { cmd: 79, code: 0, info: '动态不存在' });
+    await closeDialog();
+    await pick('拉黑');
+    await closeDialog();
+    kit.answer({ cmd: 82, code: 1, info: '举报成功' });
+    await pick('举报');
+    await closeDialog();
+    expect([sentOf(71), sentOf(82).map((s) => s.data)]).toEqual([[], [{ momentID: 3, loginID: 7, token: 'tok-7' }]]);
+  });
+});
+
 describe('replying', () => {
   it('empty does nothing, over 1000 alerts and keeps the text, 1000 is sent; a success goes first with the current user and the count', async () => {
     const shown = moment(3, { replyCount: 1 });
@@ -127,6 +165,34 @@ describe('replying', () => {
     await closeDialog();
     expect(sentOf(87).map((s) => s.data)).toEqual([{ loginID: 7, token: 'tok-7', replyID: 1 }]);
     expect([replyTexts(), countLine(), shown.replyCount, dialogText()]).toEqual([['评论2'], '共 1 条评论', 1, '删除成功']);
+  });
+
+  it('reporting or blocking another’s reply asks first, then sends 89 for the reply and 71 for its author', async () => {
+    await open({ moment: moment(3), momentID: 3 }, replies([replyJson(1, 3, 30)]));
+    const choose = async (tile: string) => {
+      fireEvent.click(screen.getByTestId('moment-reply-more'));
+      await flush();
+      fireEvent.click(within(screen.getByRole('dialog', { name: '更多' })).getByText(tile));
+      await flush();
+    };
+    await choose('举报');
+    expect(screen.getAllByRole('dialog').at(-1)?.textContent).toContain('确定要举报吗？');
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await settle();
+    expect(sentOf(89)).toEqual([]);
+    kit.answer({ cmd: 89, code: 1, info: '举报成功' });
+    await choose('举报');
+    await closeDialog();
+    await closeDialog();
+    kit.answer({ cmd: 71, code: 1, info: '拉黑成功' });
+    await choose('拉黑');
+    await closeDialog();
+    expect([sentOf(89).map((s) => s.data), sentOf(71).map((s) => s.data), dialogText(), replyTexts()]).toEqual([
+      [{ replyID: 1, loginID: 7, token: 'tok-7' }],
+      [{ blackID: 30, loginID: 7, token: 'tok-7' }],
+      '拉黑成功',
+      ['评论1'],
+    ]);
   });
 
   it.each<[string, number, number | undefined, string[]]>([

@@ -1,39 +1,22 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Tag } from '../../../model/tag/tag';
 import { userJson } from '../../../test_kit/fixtures';
-import { setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import type { ServerKit } from '../../../test_kit/server_kit';
+import { flush, type UiKit } from '../../../test_kit/ui_kit';
 import { zelmNavigator } from '../../../util/zelm_nav';
-import { installRoutes } from '../../../util/zelm_routers';
 import { momentJson, momentPage } from '../widget/testing/moment_json';
+import { replyOverLink, settle, setUpMomentList, tearDownMomentList } from '../widget/testing/moment_list_kit';
 import { MomentTagListPage } from './moment_tag_list_page';
 
 let kit: ServerKit;
 let ui: UiKit;
 beforeEach(() => {
-  vi.useFakeTimers();
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
-  installRoutes();
+  ({ kit, ui } = setUpMomentList());
 });
-afterEach(() => {
-  ui.tearDown();
-  kit.tearDown();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownMomentList({ kit, ui }));
 
-// A tag chip opens its page by route, whose code loads on first use.
-const settle = async () => {
-  await act(() => vi.advanceTimersByTimeAsync(50));
-  await act(() => vi.dynamicImportSettled());
-  await act(() => vi.advanceTimersByTimeAsync(50));
-};
-const onLink = async (reply: { cmd: number; code: number; info: string; data?: unknown }) => {
-  await act(async () => kit.onLink(reply));
-  await settle();
-};
+const onLink = (reply: { cmd: number; code: number; info: string; data?: unknown }) => replyOverLink(kit, reply);
 const hiking = new Tag({ id: 3, text: '爬山' });
 const tagged = (datas: unknown[], tagID = 3, hasNext = false) => ({ cmd: 93, code: 1, info: '', data: { tagID, ...momentPage(datas, hasNext) } });
 /** The rows of the top page only. */

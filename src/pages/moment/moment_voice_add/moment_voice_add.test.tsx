@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Voice } from '../../../model/voice/voice';
-import { browserAudioPlayer, setAudioPlayerPort } from '../../../platform/audio_player';
-import { browserAudioRecorder, setAudioRecorderPort } from '../../../platform/audio_recorder';
-import { FakeAudioPlayerPort } from '../../../platform/fakes/audio_player_fake';
-import { FakeAudioRecorderPort } from '../../../platform/fakes/audio_recorder_fake';
-import { setUpMedia, type MediaKit } from '../../../test_kit/media_kit';
-import { setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import type { FakeAudioRecorderPort } from '../../../platform/fakes/audio_recorder_fake';
+import type { MediaKit } from '../../../test_kit/media_kit';
+import { setUpRecorder, tearDownRecorder } from '../../../test_kit/recorder_kit';
+import type { ServerKit } from '../../../test_kit/server_kit';
+import { flush, type UiKit } from '../../../test_kit/ui_kit';
 import { navPush, rootContext } from '../../../util/zelm_nav';
 import { phraseChips } from '../../../util/zelm_rand_string';
 import { MomentVoiceAddPage } from './moment_voice_add_page';
@@ -19,26 +17,9 @@ let media: MediaKit;
 let recorders: FakeAudioRecorderPort;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(startedAt);
-  kit = setUpServer();
-  kit.login(7);
-  ui = setUpUi();
-  ui.permissions.statuses.microphone = 'granted';
-  media = setUpMedia();
-  recorders = new FakeAudioRecorderPort(media.media);
-  setAudioRecorderPort(recorders);
-  setAudioPlayerPort(new FakeAudioPlayerPort());
+  ({ kit, ui, media, recorders } = setUpRecorder(7, startedAt));
 });
-afterEach(async () => {
-  await act(() => vi.advanceTimersByTimeAsync(2000));
-  ui.tearDown();
-  media.tearDown();
-  kit.tearDown();
-  setAudioRecorderPort(browserAudioRecorder);
-  setAudioPlayerPort(browserAudioPlayer);
-  vi.useRealTimers();
-});
+afterEach(() => tearDownRecorder({ kit, ui, media, recorders }));
 
 const settle = async (ms = 0) => {
   await flush();

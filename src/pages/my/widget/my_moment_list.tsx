@@ -5,15 +5,13 @@ import { addCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { loginFields } from '../../../bloc/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import type { LoadMoreResult } from '../../../bloc/zelm_refresh_list';
 import { MomentUserListReq } from '../../../model/moment/moment_user_list_req';
 import { checkUserInfoOKAndAlert } from '../../../util/zelm_check_userinfo';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { zelmColors } from '../../../util/zelm_theme';
-import { ZelmLoading } from '../../../widget/zelm_loading';
 import { MomentAddPage } from '../../moment/moment_add/moment_add_page';
-import { momentRowKey } from '../../moment/widget/moment_item';
+import { MomentRowList } from '../../moment/widget/moment_row_parts';
 import { MyMomentItem } from '../item/my_moment_item';
 import type { MyBloc } from '../my_bloc';
 
@@ -66,22 +64,13 @@ export function MyMomentList({ bloc }: { bloc: MyBloc }) {
   useScreenLoad(bloc, refresh);
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ZelmStateView
+      <MomentRowList
         state={state}
-        onReload={refresh}
-        loading={() => <ZelmLoading retry={refresh} />}
-        ok={(s) => (
-          <ZelmRefreshList
-            onRefresh={refresh}
-            onLoadMore={loadMore}
-            listState={s}
-            contentStyle={{ '--background': zelmColors.white } as CSSProperties}
-            items={s.list}
-            itemKey={momentRowKey}
-            renderItem={(moment) => <MyMomentItem moment={moment} bloc={bloc} />}
-            empty={<MyMomentEmpty />}
-          />
-        )}
+        refresh={refresh}
+        loadMore={loadMore}
+        contentStyle={{ '--background': zelmColors.white } as CSSProperties}
+        renderItem={(moment) => <MyMomentItem moment={moment} bloc={bloc} />}
+        empty={<MyMomentEmpty />}
       />
     </div>
   );

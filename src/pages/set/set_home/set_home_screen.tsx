@@ -1,6 +1,4 @@
 import { Fragment, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { useLoginUser } from '../../../bloc/use_stream';
 import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
@@ -8,6 +6,7 @@ import { buildRoute, navPush, navPushName, useZelmContext, type ZelmContext } fr
 import { zelmColors } from '../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
 import { ZelmPlaceholderPage } from '../../../widget/zelm_placeholder_page';
+import { SetArrowRow, SetDivider } from '../widget/set_rows';
 import { sexText } from '../widget/sex_text';
 import type { SetHomeBloc } from './set_home_bloc';
 
@@ -24,32 +23,12 @@ function openRoute(context: ZelmContext, row: Row): void {
 }
 
 function SetRow({ row, onTap }: { row: Row; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid="setHome_row"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        minHeight: 50,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '8px 15px',
-        border: 'none',
-        background: zelmColors.white,
-        fontSize: 14,
-        color: zelmColors.text,
-      }}
-    >
-      <span>{row.label}</span>
-      <span style={{ flex: 1 }} />
-      <span data-testid="setHome_value" style={{ color: zelmColors.iconGrey, fontSize: 13 }}>
-        {row.value}
-      </span>
-      <IonIcon icon={chevronForward} style={{ fontSize: 16, color: zelmColors.iconGrey }} aria-hidden="true" />
-    </button>
+  const value = (
+    <span data-testid="setHome_value" style={{ color: zelmColors.iconGrey, fontSize: 13 }}>
+      {row.value}
+    </span>
   );
+  return <SetArrowRow label={row.label} value={value} onTap={onTap} testId="setHome_row" />;
 }
 
 function Group({ rows, context }: { rows: readonly Row[]; context: ZelmContext }) {
@@ -57,7 +36,7 @@ function Group({ rows, context }: { rows: readonly Row[]; context: ZelmContext }
     <div>
       {rows.map((row, i) => (
         <Fragment key={row.label}>
-          {i > 0 ? <div style={{ height: 0.5, background: zelmColors.line, marginLeft: 15 }} /> : null}
+          {i > 0 ? <SetDivider inset={15} /> : null}
           <SetRow row={row} onTap={() => openRoute(context, row)} />
         </Fragment>
       ))}

@@ -1,11 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginUserInfo } from '../../../global/zelm_login_user';
 import { DbTags } from '../../../model/tag/db_tags';
 import { Tag } from '../../../model/tag/tag';
 import { userJson } from '../../../test_kit/fixtures';
 import { setUpSetter, type SetterKit } from '../testing/setter_kit';
+import { UserTagEditBloc } from './user_tag_edit_bloc';
 import { UserTagEditPage } from './user_tag_edit_page';
+import { UserTagEditRepository } from './user_tag_edit_repository';
 
 let kit: SetterKit;
 beforeEach(() => {
@@ -82,5 +84,22 @@ describe('UserTagEditPage', () => {
     await kit.open(<UserTagEditPage />);
     await kit.tap('保存');
     expect(sentTags()).toEqual(['']);
+  });
+});
+
+describe('UserTagEditBloc', () => {
+  it('logs a failing event under its own name and turns it into the error state', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bloc = new UserTagEditBloc(new UserTagEditRepository());
+    const states = [];
+    // eslint-disable-next-line require-yield
+    for await (const state of bloc.guard(async function* () {
+      throw new Error('坏了');
+    })) {
+      states.push(state);
+    }
+    expect([logged.mock.calls[0]?.[0], states.map(String)]).toEqual(['UserTagEditBloc', ['ErrorUserTagEditState']]);
+    logged.mockRestore();
+    bloc.close();
   });
 });

@@ -11,4 +11,9 @@ export class UserTagEditBloc extends ZelmBloc<UserTagEditState, UserTagEditRepos
   constructor(repository: UserTagEditRepository) {
     super(repository, userTagEditStates);
   }
+
+  // Every event of this page logs a failure under the bloc's own name.
+  override get guardName(): string {
+    return this.logName;
+  }
 }

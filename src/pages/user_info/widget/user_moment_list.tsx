@@ -1,10 +1,7 @@
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmRefreshList } from '../../../bloc/zelm_refresh_list';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
 import type { UserInfo } from '../../../model/user/user_info';
 import { zelmColors } from '../../../util/zelm_theme';
-import { ZelmLoading } from '../../../widget/zelm_loading';
-import { momentRowKey } from '../../moment/widget/moment_item';
+import { MomentRowList } from '../../moment/widget/moment_row_parts';
 import { UserMomentItem } from '../item/user_moment_item';
 import type { UserInfoBloc } from '../user_info_bloc';
 import { loadNextPage } from '../../../widget/paged_list_screen';
@@ -16,26 +13,17 @@ export function UserMomentList({ bloc, userInfo }: { bloc: UserInfoBloc; userInf
   const loadMore = () => loadNextPage(bloc, (first) => bloc.loadMomentList(first, userInfo.uid));
   useScreenLoad(bloc, refresh);
   return (
-    <ZelmStateView
+    <MomentRowList
       state={state}
-      onReload={refresh}
-      loading={() => <ZelmLoading retry={refresh} />}
-      ok={(s) => (
-        <ZelmRefreshList
-          onRefresh={refresh}
-          onLoadMore={loadMore}
-          listState={s}
-          header={<div style={{ height: 20 }} />}
-          items={s.list}
-          itemKey={momentRowKey}
-          renderItem={(moment) => <UserMomentItem moment={moment} bloc={bloc} />}
-          empty={
-            <div data-testid="user-moment-empty" style={{ marginTop: 50, textAlign: 'center', fontSize: 10, color: zelmColors.textGrey }}>
-              TA 还没有动态
-            </div>
-          }
-        />
-      )}
+      refresh={refresh}
+      loadMore={loadMore}
+      header={<div style={{ height: 20 }} />}
+      renderItem={(moment) => <UserMomentItem moment={moment} bloc={bloc} />}
+      empty={
+        <div data-testid="user-moment-empty" style={{ marginTop: 50, textAlign: 'center', fontSize: 10, color: zelmColors.textGrey }}>
+          TA 还没有动态
+        </div>
+      }
     />
   );
 }

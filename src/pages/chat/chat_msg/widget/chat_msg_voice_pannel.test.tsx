@@ -2,14 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelmChatCache } from '../../../../global/zelm_chat_cache';
 import { ChatIndex } from '../../../../model/chat/chat_index';
-import { browserAudioPlayer, setAudioPlayerPort } from '../../../../platform/audio_player';
-import { browserAudioRecorder, setAudioRecorderPort } from '../../../../platform/audio_recorder';
-import { FakeAudioPlayerPort } from '../../../../platform/fakes/audio_player_fake';
-import { fakeClipBytes, FakeAudioRecorderPort } from '../../../../platform/fakes/audio_recorder_fake';
+import { fakeClipBytes, type FakeAudioRecorderPort } from '../../../../platform/fakes/audio_recorder_fake';
 import { chatIndexJson } from '../../../../test_kit/fixtures';
-import { setUpMedia, type MediaKit } from '../../../../test_kit/media_kit';
-import { json, setUpServer, type ServerKit } from '../../../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../../../test_kit/ui_kit';
+import type { MediaKit } from '../../../../test_kit/media_kit';
+import { setUpRecorder, tearDownRecorder } from '../../../../test_kit/recorder_kit';
+import { json, type ServerKit } from '../../../../test_kit/server_kit';
+import { flush, type UiKit } from '../../../../test_kit/ui_kit';
 import { zelmFileDecode } from '../../../../util/zelm_file_encrypt';
 import { ChatPage } from '../chat_page';
 
@@ -22,28 +20,10 @@ let media: MediaKit;
 let recorders: FakeAudioRecorderPort;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(startedAt);
   ZelmChatCache.resetForTests();
-  kit = setUpServer();
-  kit.login(me);
-  ui = setUpUi();
-  ui.permissions.statuses.microphone = 'granted';
-  media = setUpMedia();
-  recorders = new FakeAudioRecorderPort(media.media);
-  setAudioRecorderPort(recorders);
-  setAudioPlayerPort(new FakeAudioPlayerPort());
+  ({ kit, ui, media, recorders } = setUpRecorder(me, startedAt));
 });
-afterEach(async () => {
-  await act(() => vi.advanceTimersByTimeAsync(2000));
-  ui.tearDown();
-  media.tearDown();
-  kit.tearDown();
-  setAudioRecorderPort(browserAudioRecorder);
-  setAudioPlayerPort(browserAudioPlayer);
-  ZelmChatCache.resetForTests();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownRecorder({ kit, ui, media, recorders }, () => ZelmChatCache.resetForTests()));
 
 const settle = async (ms = 50) => {
   await flush();
