@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatbubbleOutline, colorPaletteOutline, homeOutline, personOutline, squareOutline } from 'ionicons/icons';
+import { useRebuildOn } from '../../bloc/use_stream';
 import { ZelmChatCache } from '../../global/zelm_chat_cache';
 import { ZelmSys } from '../../global/zelm_sys';
 import { lazyPage } from '../../util/zelm_lazy_page';
@@ -58,7 +59,7 @@ export function BottomNavbar() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // The chat list may have arrived before the shell is built: start from the cache.
   const [hasUnReadChat, setHasUnReadChat] = useState(() => ZelmChatCache.share.hasUnReadChatIndex());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useRebuildOn(ZelmSys.share.askNotiSubject);
   const [pages] = useState<readonly ReactNode[]>(() => [
     <HomePage key="home" />,
     <MyBottlePage key="bottle" />,
@@ -73,11 +74,7 @@ export function BottomNavbar() {
   useEffect(() => {
     const chats = ZelmChatCache.share.chatMsgChangeSubject.subscribe(() => setHasUnReadChat(ZelmChatCache.share.hasUnReadChatIndex()));
     setHasUnReadChat(ZelmChatCache.share.hasUnReadChatIndex());
-    const asks = ZelmSys.share.askNotiSubject.subscribe(() => rebuild());
-    return () => {
-      chats.unsubscribe();
-      asks.unsubscribe();
-    };
+    return () => chats.unsubscribe();
   }, []);
 
   // The selected tab too: its page listens for taps on it (the home page re-checks the login).
