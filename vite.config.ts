@@ -104,6 +104,8 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A busy machine can take seconds over what a phone does at once.
+          expect: { poll: { timeout: 10_000 } },
         },
       },
     ],

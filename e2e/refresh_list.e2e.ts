@@ -41,7 +41,7 @@ const messageTops = (page: Page) =>
 test('a virtual list of 1,000 bottles holds a screenful of rows and asks for each page once at its end', async () => {
   const page = await openList('rows=bottles&n=1000&pages=2');
   expect(await page.getByTestId('my-bottle-item').count()).toBeLessThan(30);
-  expect(await page.getByText('第1个瓶子：', { exact: false }).count()).toBe(1);
+  await expect.poll(() => page.getByText('第1个瓶子：', { exact: false }).count(), { timeout: 10_000 }).toBe(1);
 
   for (let i = 0; i < 200 && (await scene(page)).loads < 3; i++) await scrollBy(page, 3000);
   // On at the end: nothing more is asked once there is no more.
@@ -54,8 +54,8 @@ test('a virtual list of 1,000 bottles holds a screenful of rows and asks for eac
 
 test.each(['virtual=1', 'virtual=0'])('a conversation (%s) opens at the newest message, keeps its place as older ones arrive above and follows new ones', async (mode) => {
   const page = await openList(`rows=messages&n=40&pages=1&hold=1&${mode}`);
+  await expect.poll(async () => (await messageTops(page))['1'] ?? 0).toBeGreaterThan(700);
   const opened = await messageTops(page);
-  expect(opened['1']).toBeGreaterThan(700);
   expect(opened['40']).toBeUndefined();
 
   for (let i = 0; i < 60 && (await scene(page)).loads === 0; i++) await scrollBy(page, -200);

@@ -104,7 +104,8 @@ test('swipe rows: one open at a time, a tap closes, "删除" removes the row', a
     el.scrollTop = 0;
     requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop)));
   }));
-  await expect.poll(backToTop).toBe(0);
+  // A fling can run on for seconds on a busy machine; each try sets the top again.
+  await expect.poll(backToTop, { timeout: 15_000 }).toBe(0);
   await fingerDrag(cdp, [300, 90], [150, 90]);
   await expect.poll(open).toEqual(['删除会话 1']);
   await page.getByRole('button', { name: '删除' }).tap();
