@@ -9,7 +9,7 @@ import { SetHomePage } from './set_home_page';
 let kit: SetterKit;
 beforeEach(() => {
   kit = setUpSetter();
-  registerRoutes({ '/setNickname': () => <div>nickname page</div>, '/setPush': () => <div>push page</div> });
+  registerRoutes({ '/setNickname': () => <div>nickname page</div>, '/setPush': () => <div>push page</div>, '/setMore': () => <div>more page</div> });
 });
 afterEach(() => kit.tearDown());
 
@@ -31,7 +31,7 @@ describe('SetHomePage', () => {
     expect(values().slice(1, 4)).toEqual(['新名字', '19900507', '女']);
   });
 
-  it('a row opens its named page; a page not in the table yet opens as its placeholder', async () => {
+  it('a row opens its named page', async () => {
     await kit.open(<SetHomePage />);
     await kit.tap('昵称');
     expect(screen.getByText('nickname page')).toBeTruthy();
@@ -40,7 +40,7 @@ describe('SetHomePage', () => {
     expect(screen.getByText('push page')).toBeTruthy();
     act(() => zelmNavigator.pop());
     await kit.tap('更多设置');
-    expect(screen.getByText('尚未开放')).toBeTruthy();
+    expect(screen.getByText('more page')).toBeTruthy();
     expect(kit.routes()).toBe(3);
   });
 });

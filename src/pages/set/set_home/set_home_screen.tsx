@@ -2,10 +2,9 @@ import { Fragment, type ReactNode } from 'react';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { useLoginUser } from '../../../bloc/use_stream';
 import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
-import { buildRoute, navPush, navPushName, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
+import { navPushName, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
 import { zelmColors } from '../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
-import { ZelmPlaceholderPage } from '../../../widget/zelm_placeholder_page';
 import { SetArrowRow, SetDivider } from '../widget/set_rows';
 import { sexText } from '../widget/sex_text';
 import type { SetHomeBloc } from './set_home_bloc';
@@ -14,12 +13,6 @@ interface Row {
   label: string;
   value?: ReactNode;
   route: string;
-}
-
-/** A page of another area that may not be in the route table yet opens as its placeholder. */
-function openRoute(context: ZelmContext, row: Row): void {
-  if (buildRoute(row.route) !== null) void navPushName(context, row.route);
-  else void navPush(context, <ZelmPlaceholderPage title={row.label} />);
 }
 
 function SetRow({ row, onTap }: { row: Row; onTap: () => void }) {
@@ -37,7 +30,7 @@ function Group({ rows, context }: { rows: readonly Row[]; context: ZelmContext }
       {rows.map((row, i) => (
         <Fragment key={row.label}>
           {i > 0 ? <SetDivider inset={15} /> : null}
-          <SetRow row={row} onTap={() => openRoute(context, row)} />
+          <SetRow row={row} onTap={() => void navPushName(context, row.route)} />
         </Fragment>
       ))}
     </div>
