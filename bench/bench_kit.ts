@@ -32,3 +32,9 @@ export function printRatio(label: string, ours: Rate, reference: Rate): void {
   printRate(reference);
   console.log(`  ${label}: ${(ours.perSecond / reference.perSecond).toFixed(2)} of the reference\n`);
 }
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}

@@ -2,7 +2,12 @@
 // ones for about 2 s, 50 times: how long each app takes to have its link back
 // once the devserver accepts again, and how many messages either side misses
 // or shows twice once the conversation has caught up (texts typed during the
-// outage go by HTTP).
+// outage go by HTTP). Then rounds over a path gone silent: the devserver's
+// sockets stay open but carry nothing either way for 30 s, while each user types
+// one text into the link that still looks up and, once the app has noticed, one
+// more; how long each app takes to notice, and to have its link back once the
+// path carries bytes again, and which texts either side misses, shows twice or
+// shows out of the order its sender typed them.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +20,9 @@ const outages = 50;
 const outageMs = 2000;
 const linkBackWithinMs = 4500;
 const catchUpWithinMs = 10_000;
+const silentRounds = 5;
+const silentMs = 30_000;
+const silentBackWithinMs = 15_000;
 const loginFile = '/application-support/zelm_app/_$LocalCacheDefault/loginUserKey.json';
 
 function chromiumPath(): string {
@@ -50,6 +58,20 @@ async function send(page: Page, text: string): Promise<void> {
   await field.fill(text);
   await field.press('Enter');
   await waitFor(async () => (await shownTexts(page)).at(-1) === text, catchUpWithinMs);
+}
+
+/** A text whose send got no reply may come back to the field with an alert; the user closes it and types on. */
+async function closeAnyAlert(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  if (!(await dialog.isVisible())) return;
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function type(page: Page, text: string): Promise<void> {
+  const field = page.locator('.zelm-page:not(.ion-page-hidden)').last().getByTestId('chat-text-field');
+  await field.fill(text);
+  await field.press('Enter');
 }
 
 async function openChatter(browser: Browser, server: DevServer, appUrl: string, nickname: string): Promise<Chatter & { loginText: string }> {
@@ -148,6 +170,81 @@ export default async function run(): Promise<void> {
     console.log(`  messages sent by HTTP during outages: ${byHttp} of ${outages * 2}`);
     console.log(`  messages missing after catching up: ${missing} of ${outages * 8} (4 per outage, on both sides)`);
     console.log(`  messages shown twice: ${doubled}\n`);
+
+    const noticedMs: number[] = [];
+    const silentBackMs: number[] = [];
+    let silentLate = 0;
+    let silentMissing = 0;
+    let silentDoubled = 0;
+    let silentDisordered = 0;
+    let handedBack = 0;
+    for (let round = 1; round <= silentRounds; round++) {
+      const fromA = [`A静前${round}`, `A静中${round}`, `A静后${round}`];
+      const fromB = [`B静前${round}`, `B静中${round}`, `B静后${round}`];
+      await send(a.page, fromA[0]!);
+      await send(b.page, fromB[0]!);
+      server.control.stallWebSocket(true);
+      const stalledAt = performance.now();
+      await type(a.page, fromA[1]!);
+      await type(b.page, fromB[1]!);
+      const typedAt = performance.now();
+      await Promise.all(
+        [a, b].map(async (c, i) => {
+          await waitFor(async () => (await linkState(c.page)) !== 'connectOk', silentMs);
+          noticedMs.push(performance.now() - typedAt);
+          const field = c.page.locator('.zelm-page:not(.ion-page-hidden)').last().getByTestId('chat-text-field');
+          if ((await field.inputValue()) === [fromA, fromB][i]![1]) handedBack++;
+          await closeAnyAlert(c.page);
+        }),
+      );
+      await send(a.page, fromA[2]!);
+      await send(b.page, fromB[2]!);
+      await sleep(Math.max(0, silentMs - (performance.now() - stalledAt)));
+      server.control.stallWebSocket(false);
+      const resumed = performance.now();
+      const texts = [...fromA, ...fromB];
+      const caughtUp = async () => {
+        for (const c of [a, b]) {
+          if ((await linkState(c.page)) !== 'connectOk') return false;
+          const shown = await shownTexts(c.page);
+          if (!texts.every((t) => shown.filter((s) => s === t).length === 1)) return false;
+        }
+        return true;
+      };
+      await Promise.all(
+        [a, b].map(async (c) => {
+          await waitFor(async () => (await linkState(c.page)) === 'connectOk', 30_000);
+          const ms = performance.now() - resumed;
+          silentBackMs.push(ms);
+          if (ms > silentBackWithinMs) silentLate++;
+        }),
+      );
+      await waitFor(caughtUp, Math.max(0, silentBackWithinMs - (performance.now() - resumed)), 50);
+      for (const c of [a, b]) {
+        const shown = await shownTexts(c.page);
+        for (const t of texts) {
+          const times = shown.filter((s) => s === t).length;
+          if (times === 0) silentMissing++;
+          if (times > 1) silentDoubled += times - 1;
+        }
+        for (const typed of [fromA, fromB]) {
+          const order = shown.filter((s) => typed.includes(s));
+          const firsts = typed.filter((t) => order.includes(t));
+          if (JSON.stringify([...new Set(order)]) !== JSON.stringify(firsts)) silentDisordered++;
+        }
+      }
+      // Back to a quiet link, so the next round starts as this one did.
+      await waitFor(async () => (await Promise.all([a, b].map((c) => linkState(c.page)))).every((st) => st === 'connectOk'), 10_000);
+    }
+    const span = (values: number[]) => `min ${Math.min(...values).toFixed(0)}  median ${percentile(values, 50).toFixed(0)}  max ${Math.max(...values).toFixed(0)}`;
+    console.log(`chat over ${silentRounds} paths gone silent for ${silentMs} ms (sockets open, nothing carried either way; two users, each typing one text into the silent link and one after the app noticed)`);
+    console.log(`  noticed after the text typed into the silent link, ms: ${span(noticedMs)}`);
+    console.log(`  link back after the path carries bytes again, ms: ${span(silentBackMs)}`);
+    console.log(`  links back later than ${silentBackWithinMs} ms: ${silentLate} of ${silentBackMs.length}`);
+    console.log(`  messages missing ${silentBackWithinMs} ms after the path came back: ${silentMissing} of ${silentRounds * 12} (6 per round, on both sides)`);
+    console.log(`  messages shown twice: ${silentDoubled}`);
+    console.log(`  sender's texts shown out of the order typed: ${silentDisordered} of ${silentRounds * 4} (per sender, on both sides)`);
+    console.log(`  texts typed into the silent link that were back in the field when the app noticed: ${handedBack} of ${silentRounds * 2}\n`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));

@@ -116,8 +116,8 @@ export function seedDemoMoments(state: DevState, users: readonly DevUser[]): voi
     }),
   );
   // Greetings of the call-chat list.
-  seedCallChat(state, c.uid);
-  seedCallChat(state, b.uid);
+  seedCallChat(state, c.uid, now - 95 * minute);
+  seedCallChat(state, b.uid, now - 8 * minute);
 }
 
 /** Visits, follows, a shared tag, and two users near the seaside for "附近的人" (the caller's own position comes from the app). */

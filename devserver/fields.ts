@@ -80,3 +80,38 @@ export function today(at = Date.now()): string {
   const d = new Date(at);
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
+
+/**
+ * Whether a text can be a media key: well-formed text (no lone UTF-16
+ * surrogate, which has no UTF-8 form and so no CDN address) whose percent
+ * escapes, where it has any, decode.
+ */
+export function isWellFormedKey(key: string): boolean {
+  try {
+    encodeURIComponent(key);
+    if (key.includes('%')) decodeURIComponent(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the media a message or a moment names can be addressed: its
+ * picture key and the clip path inside its voice text. Empty ones and a voice
+ * text that is no JSON object name nothing, so they pass.
+ */
+export function hasWellFormedMedia(image: string, voice: string): boolean {
+  if (!isWellFormedKey(image)) return false;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(voice);
+  } catch {
+    return true;
+  }
+  const path = typeof parsed === 'object' && parsed !== null ? (parsed as { path?: unknown }).path : undefined;
+  return typeof path !== 'string' || isWellFormedKey(path);
+}
+
+/** The refusal of a request whose media key is no well-formed text. */
+export const badMediaKeyInfo = '文件名无效，请重新上传';

@@ -1,8 +1,11 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { decodeHttpReply, decodeServerPart, encodeHttpRequest, splitFrame } from './codec';
+import { startDevServer } from './server';
 import { devServerSuite } from './test_suite';
-import { connectTestClient, type TestClient } from './test_client';
+import { connectTestClient, fapiAs, type TestClient, userSocket } from './test_client';
 
 const dev = devServerSuite();
 
@@ -173,5 +176,79 @@ describe('devserver HTTP', () => {
     dev.server.control.seedUser();
     const res = await fetch(`http://127.0.0.1:${dev.server.port}/__control/reset`, init as RequestInit);
     expect([res.status, res.headers.get('access-control-allow-origin'), dev.server.state.users.size]).toEqual([status, null, 1]);
+  });
+});
+
+describe('devserver users', () => {
+  // Lists read lastTime for "当前在线"; any command of the user shows it is here.
+  it.each(['ws', 'http'] as const)('marks the user seen at each of their commands over %s', async (transport) => {
+    const user = dev.server.control.seedUser({ userInfo: { lastTime: 1000 } });
+    const before = Date.now();
+    if (transport === 'http') {
+      await fapiAs(dev.server.port, user, 60);
+    } else {
+      const socket = await userSocket(dev.server.port, user);
+      dev.clients.push(socket);
+    }
+    expect(user.userInfo.lastTime).toBeGreaterThanOrEqual(before);
+  });
+});
+
+/** A control POSTed with the Host header given; fetch would write its own. */
+function controlWithHost(port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request({ port, host: '127.0.0.1', method: 'POST', path: '/__control/reset', headers: { host, 'content-type': 'application/json' } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end('{}');
+  });
+}
+
+/** Whether the link accepts a socket that carries this Origin (none when undefined). */
+function linkOpens(port: number, origin?: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const ws = new WebSocket(`ws://127.0.0.1:${port}/nvx`, origin === undefined ? {} : { origin });
+    ws.once('open', () => {
+      ws.close();
+      resolve(true);
+    });
+    ws.once('error', () => resolve(false));
+  });
+}
+
+describe('devserver callers', () => {
+  // A DNS-rebinding page reaches 127.0.0.1 under its own name.
+  it.each([
+    ['attacker.example', 403],
+    ['attacker.example:2006', 403],
+    ['127.0.0.1', 200],
+    ['localhost:2006', 200],
+    ['[::1]:2006', 200],
+  ])('a control addressed to Host %s answers %i', async (host, status) => {
+    dev.server.control.seedUser();
+    expect([await controlWithHost(dev.server.port, host), dev.server.state.users.size]).toEqual([status, status === 200 ? 0 : 1]);
+  });
+
+  it.each([
+    [undefined, true],
+    ['http://127.0.0.1:5173', true],
+    ['http://localhost:4173', true],
+    ['capacitor://localhost', true],
+    ['http://attacker.example', false],
+    ['http://localhost.attacker.example:5173', false],
+    ['null', false],
+  ])('the link from Origin %s opens: %s', async (origin, opens) => {
+    expect(await linkOpens(dev.server.port, origin)).toBe(opens);
+  });
+
+  it('takes the link from an origin it is configured with', async () => {
+    const server = await startDevServer({ port: 0, origins: ['http://app.test:8080'] });
+    try {
+      expect([await linkOpens(server.port, 'http://app.test:8080'), await linkOpens(server.port, 'http://app.test:8081')]).toEqual([true, false]);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -19,6 +20,7 @@ import {
   type InnerCommand,
   type ReplyEnvelope,
 } from './codec';
+import { isAppOrigin, isLoopbackHostHeader } from './origins';
 import { commandHandler, controlHandler, type DevSession } from './registry';
 import { DevState, loginInfoJson, uploadBucket, seedLoggedInUser, type DevUser, type ReceivedCommand, type SeedUserOptions } from './state';
 
@@ -32,6 +34,8 @@ export interface DevServer {
 export interface DevServerOptions {
   /** 0 picks a free port. */
   port: number;
+  /** Origins the link takes besides pages on a loopback host and a packaged app. */
+  origins?: readonly string[];
 }
 
 /** One part of a frame sent through the control interface. */
@@ -57,6 +61,11 @@ export interface DevControl {
   closeSockets(): void;
   /** Drops every socket and refuses new ones until startWebSocket. */
   stopWebSocket(): void;
+  /**
+   * While true the link's sockets, open and new, carry nothing either way and
+   * stay open, as over a path gone silent; false lets through what was held.
+   */
+  stallWebSocket(stall: boolean): void;
   startWebSocket(): void;
   putMedia(key: string, bytes: Uint8Array, contentType?: string): void;
   issueUploadToken(): string;
@@ -139,8 +148,19 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   let holdingKeys = false;
   let acceptingSockets = true;
   let nextSessionId = 1;
+  // A stalled link: its sockets read nothing, what they would send waits here,
+  // and a new socket waits for its handshake.
+  let stalled = false;
+  let stalledParts = new Map<Session, string[]>();
+  let stalledUpgrades: { req: IncomingMessage; socket: Duplex; head: Buffer }[] = [];
 
   const sendPart = (session: Session, part: string) => {
+    if (stalled) {
+      const held = stalledParts.get(session) ?? [];
+      held.push(part);
+      stalledParts.set(session, held);
+      return;
+    }
     if (session.ws.readyState === session.ws.OPEN) session.ws.send(part);
   };
 
@@ -160,6 +180,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     const data = isObject(inner.data) ? inner.data : {};
     const user = state.userByLogin(data.loginID, data.token);
     if (session && user) session.uid = user.uid;
+    // Lists show "当前在线" from lastTime, so any command of the user counts.
+    if (user) user.userInfo.lastTime = Date.now();
     state.record({ transport, cmd: inner.cmd, uid: user?.uid ?? null, data });
     const raw = transport === 'http' ? scriptedHttp.get(inner.cmd)?.shift() : undefined;
     if (raw) return raw;
@@ -294,6 +316,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       heldKeys = [];
       holdingKeys = false;
       acceptingSockets = true;
+      stalledParts.clear();
+      control.stallWebSocket(false);
       for (const s of sessions) s.uid = null;
     },
     seedUser: (opts) => seedLoggedInUser(state, opts),
@@ -343,6 +367,21 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     startWebSocket() {
       acceptingSockets = true;
     },
+    stallWebSocket(stall) {
+      if (stall === stalled) return;
+      stalled = stall;
+      if (stall) {
+        for (const s of sessions) s.ws.pause();
+        return;
+      }
+      for (const s of sessions) s.ws.resume();
+      const parts = stalledParts;
+      const upgrades = stalledUpgrades;
+      stalledParts = new Map();
+      stalledUpgrades = [];
+      for (const [session, list] of parts) for (const part of list) sendPart(session, part);
+      for (const { req, socket, head } of upgrades) if (!socket.destroyed) http.emit('upgrade', req, socket, head);
+    },
     putMedia(key, bytes, contentType) {
       state.media.set(key, { bytes: Buffer.from(bytes), contentType: contentType ?? contentTypeOf(key) });
     },
@@ -352,8 +391,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   };
 
   // Only tests speak to the controls: a POST with a JSON body and no CORS, so
-  // no page, form or image in a browser can reset or script the server.
+  // no page, form or image in a browser can reset or script the server, and a
+  // loopback Host, so neither can a page whose own name was rebound to us.
   const onControl = async (name: string, req: IncomingMessage, res: ServerResponse) => {
+    if (!isLoopbackHostHeader(req.headers.host)) return sendJson(res, 403, { error: 'controls answer a loopback host only' });
     if (req.method !== 'POST') return sendJson(res, 405, { error: 'controls take POST only' });
     const mediaType = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
     if (mediaType !== 'application/json') return sendJson(res, 415, { error: 'controls take a JSON body only' });
@@ -402,6 +443,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         return sendJson(res, 200, {});
       case 'ws-stop':
         control.stopWebSocket();
+        return sendJson(res, 200, {});
+      case 'ws-stall':
+        control.stallWebSocket(body.stall !== false);
         return sendJson(res, 200, {});
       case 'ws-start':
         control.startWebSocket();
@@ -454,13 +498,20 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   const wss = new WebSocketServer({ noServer: true });
   http.on('upgrade', (req, socket, head) => {
+    if (stalled) return void stalledUpgrades.push({ req, socket, head });
     if (!acceptingSockets || req.url?.split('?')[0] !== '/nvx') {
       socket.destroy();
+      return;
+    }
+    // Only the app's own pages, or a native client that sends no Origin.
+    if (!isAppOrigin(req.headers.origin, options.origins)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
       const session: Session = { id: nextSessionId++, uid: null, keys: [], ws, queue: Promise.resolve() };
       sessions.add(session);
+      if (stalled) ws.pause();
       ws.on('message', (raw, isBinary) => {
         if (isBinary) return;
         for (const part of splitFrame(raw.toString())) {
@@ -481,6 +532,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     state,
     control,
     close: async () => {
+      for (const { socket } of stalledUpgrades) socket.destroy();
       for (const s of sessions) s.ws.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       http.closeAllConnections();

@@ -113,6 +113,30 @@ test('a deletion answered with an empty text still ends logged out', async () =>
   expect((await received(91, { uid: user.uid })).length).toBe(1);
 });
 
+test('a back press while the deletion spinner shows closes the page, and the success that follows still logs out', async () => {
+  const user = await seedUser({ password: 'pass123' });
+  const page = await openAs(user);
+  await openFromMore(page, '账号与安全');
+  await topPage(page).getByText('注销账号', { exact: true }).click();
+  await topPage(page).getByTestId('userOffApp_pwd').fill('pass123');
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/fapi', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await topPage(page).getByTestId('userOffApp_submit').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await topPage(page).getByTestId('userOffApp_pwd').waitFor({ state: 'detached' });
+  const pages = await page.locator('.zelm-page').count();
+  await page.goBack();
+  await until(async () => (await page.locator('.zelm-page').count()) === pages - 1);
+  await topPage(page).getByTestId('userPhone_phone').waitFor();
+  release();
+  await endsLoggedOut(page);
+  expect((await received(91, { uid: user.uid })).length).toBe(1);
+});
+
 test('unblocking takes off the user whose row was confirmed, though a reload moved the rows meanwhile', async () => {
   const [me, a, b, c] = [await seedUser(), await seedUser(), await seedUser(), await seedUser()];
   await control('seed-chat', { fromID: a.uid, toID: me.uid, texts: ['你好'] });
@@ -148,9 +172,20 @@ test('unblocking takes off the user whose row was confirmed, though a reload mov
   // C is blocked elsewhere and a reload lands under the dialog: B now stands where A stood.
   await fapi(me, 71, { blackID: c.uid });
   const loads = (await received(73, { uid: me.uid })).length;
-  await page.evaluate(() => {
-    const refreshers = document.querySelectorAll('.zelm-page:not(.ion-page-hidden) ion-refresher');
-    refreshers[refreshers.length - 1]?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+  // The dialog covers the list, so the pull's touches go to the list itself.
+  await page.evaluate(async () => {
+    const bands = document.querySelectorAll('.zelm-page:not(.ion-page-hidden) [data-testid="zelm-pull"]');
+    const content = bands[bands.length - 1]?.closest('ion-content');
+    if (!content) throw new Error('no list');
+    const touch = (y: number) => new Touch({ identifier: 1, target: content, clientX: 200, clientY: y });
+    const send = (type: string, y: number) =>
+      content.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }));
+    send('touchstart', 200);
+    for (let y = 210; y <= 400; y += 10) {
+      send('touchmove', y);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    send('touchend', 400);
   });
   await until(async () => (await received(73, { uid: me.uid })).length === loads + 1);
   await until(async () => (await rows.count()) === 3);
@@ -176,6 +211,26 @@ test('feedback of 1 and of 301 characters is refused on the device', async () =>
     await closeDialog(page, info);
   }
   expect(await received(15, { uid: user.uid })).toEqual([]);
+});
+
+test.each([
+  ['意见建议', 15, async (page: Page) => {
+    await topPage(page).getByTestId('addBottleInput_textField').fill('很好用');
+    await topPage(page).getByTestId('raisedButton').click();
+  }],
+  ['修改密码', 4, async (page: Page) => {
+    for (const id of ['pwdOld', 'pwdNew1', 'pwdNew2']) await topPage(page).getByTestId(id).fill('pass123');
+    await topPage(page).getByTestId('loginForm_continue_raisedButton').click();
+  }],
+] as const)('%s answered with an empty success text goes back to the more settings after one post', async (row, cmd, submit) => {
+  const user = await seedUser({ password: 'pass123' });
+  const page = await openAs(user);
+  await openFromMore(page, row);
+  await control('next-reply', { cmd, code: 1, info: '' });
+  await submit(page);
+  await page.locator('.zelm-page[data-route="/setMore"]:not(.ion-page-hidden)').waitFor();
+  await until(async () => (await page.locator('.zelm-page').count()) === 2);
+  expect([await page.getByRole('dialog').count(), (await received(cmd, { uid: user.uid })).length]).toEqual([0, 1]);
 });
 
 test('the contact page copies the site with its scheme', async () => {

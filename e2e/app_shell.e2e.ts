@@ -2,7 +2,7 @@
 // stored login, the tab shell with its dots, the link bar and the lifecycle.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext } from './browser';
+import { allowConsole, launchBrowser, openApp, phoneContext } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
 let browser: Browser;
@@ -69,6 +69,8 @@ test.each([
 });
 
 test('the tabs switch by tapping the bar, not by swiping', async () => {
+  // The context grants no location, and the nearby page that the swipe passes notes it.
+  allowConsole(/NearbyScreen Location permissions are permanently denied/);
   const { page } = await openLoggedIn();
   expect(await visibleTab(page)).toBe('0');
   const tab = (label: string) => page.locator('nav.zelm-tab-bar').getByRole('tab', { name: label });

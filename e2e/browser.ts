@@ -26,14 +26,55 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized context in Chinese. */
+// What the pages printed as errors or warnings, and their uncaught errors, since
+// the last check; e2e/setup_e2e.ts fails the test that saw any not allowed.
+const pageProblems: string[] = [];
+let allowedProblems: RegExp[] = [];
+
+/**
+ * Lets the running test's pages print what matches one of these (a failure the
+ * test provokes on purpose); the allowance ends with the test.
+ */
+export function allowConsole(...patterns: RegExp[]): void {
+  allowedProblems.push(...patterns);
+}
+
+/** What was seen since the last take and is not allowed. */
+export function pageProblemsSeen(): string[] {
+  return pageProblems.filter((line) => !allowedProblems.some((pattern) => pattern.test(line)));
+}
+
+/** What was seen and not allowed since the last take; ends the running test's allowances. */
+export function takePageProblems(): string[] {
+  const seen = pageProblemsSeen();
+  pageProblems.length = 0;
+  allowedProblems = [];
+  return seen;
+}
+
+function watchPages(context: BrowserContext): void {
+  context.on('console', (message) => {
+    const type = message.type();
+    if (type !== 'error' && type !== 'warning') return;
+    const { url, lineNumber } = message.location();
+    pageProblems.push(`console.${type}: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    pageProblems.push(`uncaught ${error.name}: ${error.message}`);
+  });
+}
+
+/** A phone-sized context in Chinese, whose pages' console is watched. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
+  watchPages(context);
+  return context;
 }
 
 export async function openApp(context: BrowserContext, path = ''): Promise<Page> {

@@ -1,12 +1,17 @@
 // The conversation in Chromium with two users against the devserver: texts both
 // ways over the link and by HTTP, the length limit, a phrase chip, an enciphered
 // image cropped 3 : 4, the cache on reopening, the report text, stacked chats,
-// and chatting on while the devserver drops every socket again and again.
+// chatting on while the devserver drops every socket again and again, a text
+// the devserver refuses, the "+" panel's layout and a picture growing at the
+// newest end.
 import { readFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { encryptMediaFile } from '../devserver/codec';
+import { fapiAs } from '../devserver/test_client';
 import { appSuite, topPage } from './app_suite';
-import { apiUrl, openScene } from './browser';
+import { allowConsole, apiUrl, openScene } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
@@ -180,6 +185,7 @@ test('a reopened chat shows its cache before any reply, and two stacked chats ke
   await control('ws-stop');
   await linkDown(pageA);
   await control('next-http-reply', { cmd: 36, status: 500 });
+  allowConsole(/status of 500/);
   await openChat(pageA, b);
   await shows(pageA, withB.slice(-2));
   // Opened over the link (a catch-up reload may add one more), reopened by HTTP.
@@ -235,4 +241,111 @@ test('chatting on through ten socket outages loses and doubles nothing', async (
   }
   const http = (await received(32)).filter((r) => r.transport === 'http').map((r) => String(r.data.text));
   expect(http.sort()).toEqual(Array.from({ length: 10 }, (_, i) => [`A断线${i + 1}`, `B断线${i + 1}`]).flat().sort());
+});
+
+test('a text the devserver refuses comes back to the field with an alert, and goes once the devserver is back', async () => {
+  const a = await seedUser({ userInfo: { nickname: '阿蓝' } });
+  const b = await seedUser({ userInfo: { nickname: '小鱼' } });
+  await seedChat(a, b, '聊');
+  const pageA = await openAs(a);
+  await openChat(pageA, b);
+  await control('ws-stop');
+  await linkDown(pageA);
+  await control('next-http-reply', { cmd: 32, status: 500 });
+  allowConsole(/status of 500/);
+  await send(pageA, '断网时打的');
+  await dialog(pageA).getByText('发送失败，请检查网络后重试').waitFor();
+  expect(await field(pageA).inputValue()).toBe('断网时打的');
+  await closeAlert(pageA);
+
+  await control('ws-start');
+  await until(() => linked(a));
+  await field(pageA).press('Enter');
+  await shows(pageA, ['断网时打的']);
+  expect([await field(pageA).inputValue(), (await shownTexts(pageA)).filter((t) => t === '断网时打的').length]).toEqual(['', 1]);
+});
+
+/** A grey PNG of that size. */
+function png(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'ascii'), data])) >>> 0, 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // 8-bit grey, the other fields 0
+  const rows = Buffer.alloc((width + 1) * height, 0x80);
+  for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0;
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const bottomOf = async (page: Page, testId: string) => {
+  const box = await topPage(page).getByTestId(testId).last().boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  return box.y + box.height;
+};
+
+test('the "+" panel pager fills its box: "发送" at the bottom right, and a swipe on its lower half turns the page', async () => {
+  const a = await seedUser({ userInfo: { nickname: '阿蓝' } });
+  const b = await seedUser({ userInfo: { nickname: '小鱼' } });
+  await seedChat(a, b, '聊');
+  const pageA = await openAs(a);
+  await openChat(pageA, b);
+  await topPage(pageA).getByTestId('chat-more-button').click();
+  const pager = topPage(pageA).getByTestId('chat-more-pages');
+  const box = (await pager.boundingBox())!;
+  expect(Math.round(box.height)).toBe(220);
+  const y = box.y + box.height * 0.85;
+  await pageA.mouse.move(box.x + box.width - 20, y);
+  await pageA.mouse.down();
+  await pageA.mouse.move(box.x + 20, y, { steps: 8 });
+  await pageA.mouse.up();
+  await until(async () => (await pager.getAttribute('data-page')) === '1');
+  await topPage(pageA).getByText('冷笑话').waitFor();
+  /** The space right of and below "发送" in the box. */
+  const sendGaps = async () => {
+    const button = (await topPage(pageA).getByTestId('chat-pannel-send').boundingBox())!;
+    return [Math.round(box.x + box.width - (button.x + button.width)), Math.round(box.y + box.height - (button.y + button.height))];
+  };
+  // Once the page has slid in.
+  await until(async () => (await sendGaps())[0] === 20);
+  expect(await sendGaps()).toEqual([20, 15]);
+});
+
+test('at the newest end, the list stays there when the "+" panel closes and when a picture grows as it is deciphered', async () => {
+  const a = await seedUser({ userInfo: { nickname: '阿蓝' } });
+  const b = await seedUser({ userInfo: { nickname: '小鱼' } });
+  const seeded = Array.from({ length: 20 }, (_, i) => `聊${i + 1}`);
+  await control('seed-chat', { fromID: a.uid, toID: b.uid, texts: seeded });
+  const key = 'chat_img/2026/01/01/1_1.zm';
+  await control('put-media', { key, base64: encryptMediaFile(key, png(240, 480)).toString('base64') });
+  const pageB = await openAs(b);
+  await openChat(pageB, a);
+  await shows(pageB, seeded.slice(-2));
+  const listBottom = await bottomOf(pageB, 'chat-msg-list');
+  const newestAtEnd = async (testId: string) => Math.abs(listBottom - (await bottomOf(pageB, testId))) <= 12;
+  await until(() => newestAtEnd('chat-text'));
+
+  await topPage(pageB).getByTestId('chat-more-button').click();
+  await topPage(pageB).getByTestId('chat-more-pages').waitFor();
+  await topPage(pageB).getByTestId('chat-more-button').click();
+  await topPage(pageB).getByTestId('chat-more-pages').waitFor({ state: 'hidden' });
+  await until(() => newestAtEnd('chat-text'));
+
+  const sent = await fapiAs(Number(new URL(apiUrl()).port), a, 32, { toId: b.uid, typ: 2, text: '图片消息', image: key, voice: '' });
+  expect(sent.code).toBe(1);
+  const placeholder = topPage(pageB).getByTestId('chat-image-placeholder');
+  await placeholder.waitFor();
+  await until(() => newestAtEnd('chat-image-placeholder'));
+  await placeholder.click();
+  const image = topPage(pageB).getByTestId('chat-image');
+  await until(async () => (await image.count()) === 1 && (await image.evaluate((img) => (img as HTMLImageElement).naturalHeight)) === 480);
+  await until(() => newestAtEnd('chat-image'));
+  expect(Math.round((await image.boundingBox())!.height)).toBe(480);
 });

@@ -73,6 +73,8 @@ function loginFileText(loginInfo: Record<string, unknown>): string {
 export async function storeLogin(context: BrowserContext, loginInfo: Record<string, unknown>): Promise<void> {
   await context.addInitScript(
     ({ key, value }) => {
+      // A new tab's first document (about:blank) has no storage of its own.
+      if (location.origin === 'null') return;
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     },
     { key: loginFile, value: loginFileText(loginInfo) },

@@ -4,7 +4,7 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { appSuite, topPage } from './app_suite';
-import { openApp } from './browser';
+import { allowConsole, openApp } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
@@ -76,6 +76,7 @@ test('the square shows its empty body before the first reply, then the seeded mo
   await seedMoment(author.uid, { text: '第二条' });
   // With the link down the first load goes by HTTP: hold it back to see what shows meanwhile.
   await control('ws-stop');
+  allowConsole(/WebSocket connection to .* failed/);
   const context = await newContext(viewer);
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => {

@@ -3,7 +3,7 @@
 // and the home card with long nicknames.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext } from './browser';
+import { allowConsole, launchBrowser, openApp, phoneContext } from './browser';
 import { control, seedUser, storeLogin } from './devserver_control';
 
 let browser: Browser;
@@ -41,6 +41,7 @@ test('the page carries a security policy of its own hosts, and nothing the app d
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).not.toContain("'unsafe-eval'");
   // A script the policy does not name is refused.
+  allowConsole(/Loading the script 'http:\/\/example\.invalid\/x\.js' violates the following Content Security Policy/);
   const injected = await page.evaluate(
     () =>
       new Promise<string>((resolve) => {

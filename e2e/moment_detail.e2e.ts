@@ -4,7 +4,7 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appSuite, topPage } from './app_suite';
-import { openApp, openScene } from './browser';
+import { allowConsole, openApp, openScene } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
@@ -53,7 +53,7 @@ async function closeDialog(page: Page, text: string) {
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await dialog(page).waitFor({ state: 'detached' });
 }
-/** A finger pull from the top of the square; Ionic's refresher follows touches. */
+/** A finger pull from the top of the square. */
 async function pullDown(page: Page) {
   const box = await square(page).locator('ion-content').first().boundingBox();
   if (!box) throw new Error('no square');
@@ -204,4 +204,22 @@ test('the picture viewer shows a built-in avatar in its box without a network re
     [100, 100],
     [],
   ]);
+});
+
+test('a reply the devserver refuses comes back to the field with an alert, and goes on a second try', async () => {
+  const author = await seedUser();
+  const viewer = await seedUser({ userInfo: { nickname: '阿蓝' } });
+  await seedMoment(author.uid, { text: '周末爬山' });
+  const page = await openSquare(viewer);
+  await openDetail(page, '周末爬山');
+  await control('next-http-reply', { cmd: 86, status: 500 });
+  allowConsole(/status of 500/);
+  const field = topPage(page).getByTestId('moment-reply-field');
+  await field.fill('算我一个');
+  await topPage(page).getByTestId('moment-reply-send').click();
+  await closeDialog(page, '发送失败，请检查网络后重试');
+  expect([await field.inputValue(), await replyTexts(page)]).toEqual(['算我一个', []]);
+  await topPage(page).getByTestId('moment-reply-send').click();
+  await closeDialog(page, '评论成功');
+  expect([await field.inputValue(), await replyTexts(page)]).toEqual(['', ['算我一个']]);
 });

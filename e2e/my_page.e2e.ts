@@ -33,7 +33,7 @@ async function openMyPage(user: SeededUser): Promise<Page> {
   return page;
 }
 
-/** A finger pull from the top of the top page's list; Ionic's refresher follows touches. */
+/** A finger pull from the top of the top page's list. */
 async function pullDown(page: Page) {
   const box = await topPage(page).locator('ion-content').last().boundingBox();
   if (!box) throw new Error('no content');

@@ -1,11 +1,11 @@
 // "附近的人" in Chromium against the devserver, with the browser's geolocation
 // granted (and moved) or refused per context: the position upload, the list
-// nearest first, the 100 m rule, the empty views and their order, refresh and
-// load-more.
+// nearest first, the 100 m rule, the first opening before the server has a
+// position, the empty views and their order, refresh and load-more.
 import { expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { appSuite } from './app_suite';
-import { openScene } from './browser';
+import { allowConsole, openScene } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
@@ -19,8 +19,10 @@ const rows = (page: Page) => nearbyTab(page).getByTestId('nearby-item');
 const names = (page: Page) => rows(page).getByTestId('nearby-name').allTextContents();
 const emptyText = (page: Page) => nearbyTab(page).getByTestId('nearby-empty').textContent();
 
-/** The app of one user on "附近的人"; `granted` decides the browser's geolocation permission. */
-async function openNearby(user: SeededUser, { granted }: { granted: boolean }): Promise<Page> {
+const discoveryTab = (page: Page, name: string) => page.locator('.moment-home-tabs').getByRole('tab', { name });
+
+/** The app of one user on the discovery screen "广场"; `granted` decides the browser's geolocation permission. */
+async function openSquare(user: SeededUser, { granted }: { granted: boolean }): Promise<Page> {
   const context = await suite.newContext();
   if (granted) {
     await context.grantPermissions(['geolocation']);
@@ -31,7 +33,13 @@ async function openNearby(user: SeededUser, { granted }: { granted: boolean }): 
   await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
   await until(async () => (await sockets()).some((s) => s.uid === user.uid));
   await page.locator('nav.zelm-tab-bar').getByRole('tab', { name: '广场' }).tap();
-  await page.locator('.moment-home-tabs').getByRole('tab', { name: '附近的人' }).tap();
+  return page;
+}
+
+/** The same, on "附近的人". */
+async function openNearby(user: SeededUser, options: { granted: boolean }): Promise<Page> {
+  const page = await openSquare(user, options);
+  await discoveryTab(page, '附近的人').tap();
   return page;
 }
 
@@ -50,11 +58,12 @@ async function closeDialogs(page: Page): Promise<void> {
   }
 }
 
-async function fingerDrag(cdp: CDPSession, from: readonly [number, number], to: readonly [number, number]): Promise<void> {
+async function fingerDrag(page: Page, cdp: CDPSession, from: readonly [number, number], to: readonly [number, number]): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
   for (let step = 1; step <= 10; step++) {
     const y = from[1] + ((to[1] - from[1]) * step) / 10;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from[0], y }] });
+    await page.waitForTimeout(20);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -80,6 +89,7 @@ test('granted: one 76 with the position, the list nearest first; 150 m sends one
 });
 
 test('denied: the prompt opens the app settings through the port, and the empty view asks for the permission before code 5', async () => {
+  allowConsole(/Location permissions are/);
   const a = await seedUser();
   const page = await openNearby(a, { granted: false });
   const prompt = page.getByRole('dialog').filter({ hasText: '请打开位置权限，用于设置位置，查看附近的人' });
@@ -94,25 +104,59 @@ test('denied: the prompt opens the app settings through the port, and the empty 
   expect(await received(76, { uid: a.uid })).toEqual([]);
 });
 
-test('granted with no stored position: code 5 shows "重新获取" until a pull reloads the list', async () => {
+test('granted with no position stored yet: the first opening lists the users once the position is stored, with no alert and no pull', async () => {
+  await seedNear(500, '近的人');
+  const a = await seedUser({ userInfo: { nickname: '我' } });
+  const page = await openNearby(a, { granted: true });
+  await until(async () => (await rows(page).count()) === 2);
+  expect(await names(page)).toEqual(['我 (我)', '近的人']);
+  // The first list went out before the position and was refused with 5; the stored position asked again.
+  expect((await received(77, { uid: a.uid })).length).toBe(2);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+});
+
+test('sliding past "附近的人" to "提问箱" builds it out of sight without an alert; back on it, the users are listed', async () => {
+  await seedNear(500, '近的人');
+  const a = await seedUser({ userInfo: { nickname: '我' } });
+  const page = await openSquare(a, { granted: true });
+  await discoveryTab(page, '提问箱').tap();
+  await until(async () => (await received(76, { uid: a.uid })).length === 1);
+  await page.waitForTimeout(1000);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await discoveryTab(page, '附近的人').tap();
+  await until(async () => (await rows(page).count()) === 2);
+  expect((await received(77, { uid: a.uid })).length).toBe(2);
+});
+
+test('granted with no stored position and a failed upload: "重新获取" stores the position and loads the list', async () => {
   const a = await seedUser();
   await control('next-reply', { cmd: 76, code: 0, info: '稍后再试' });
   const page = await openNearby(a, { granted: true });
-  // Both refusals show: the list's code 5 and the failed upload.
-  for (const text of ['请先开启定位', '稍后再试']) await page.getByRole('dialog').filter({ hasText: text }).waitFor();
+  // Only the failed upload alerts: the list's code 5 is what the empty view says.
+  await page.getByRole('dialog').filter({ hasText: '稍后再试' }).waitFor();
+  expect(await page.getByRole('dialog').count()).toBe(1);
   await closeDialogs(page);
   await until(async () => (await emptyText(page).catch(() => '')) === '获取定位失败，暂时无法查看附近的人重新获取');
   await nearbyTab(page).getByRole('button', { name: '重新获取' }).tap();
-  await until(async () => (await received(76, { uid: a.uid })).length === 2);
-  // The position is stored now; only a pull reloads the list.
-  expect((await received(77, { uid: a.uid })).length).toBe(1);
+  await until(async () => (await rows(page).count()) === 1);
+  expect([(await received(76, { uid: a.uid })).length, (await received(77, { uid: a.uid })).map((r) => r.data.total)]).toEqual([2, [0, 0]]);
+});
+
+test('a pull reloads the list', async () => {
+  allowConsole(/Location permissions are/);
+  const a = await seedUser();
+  await control('seed-position', { uid: a.uid, ...home });
+  const page = await openNearby(a, { granted: false });
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+  await until(async () => (await rows(page).count()) === 1);
+  await seedNear(500, '新来的人');
   const box = await nearbyTab(page).locator('ion-content').boundingBox();
   if (!box) throw new Error('no list');
   const cdp = await page.context().newCDPSession(page);
-  await fingerDrag(cdp, [box.x + box.width / 2, box.y + 30], [box.x + box.width / 2, box.y + 330]);
+  await fingerDrag(page, cdp, [box.x + box.width / 2, box.y + 30], [box.x + box.width / 2, box.y + 330]);
   await cdp.detach();
-  await until(async () => (await rows(page).count()) === 1);
-  expect((await received(77, { uid: a.uid })).map((r) => r.data.total)).toEqual([0, 0]);
+  await until(async () => (await rows(page).count()) === 2);
+  expect((await received(77, { uid: a.uid })).map((r) => r.data.total)).toEqual([0, 1]);
 });
 
 test('refresh and load-more send the rows held as total and the last end', async () => {

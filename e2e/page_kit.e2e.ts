@@ -3,7 +3,7 @@
 // the alerts of failing replies.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openScene, phoneContext } from './browser';
+import { allowConsole, launchBrowser, openScene, phoneContext } from './browser';
 import { control, received } from './devserver_control';
 
 let browser: Browser;
@@ -46,9 +46,9 @@ async function scrollToEnd(page: Page) {
   await page.evaluate(() => document.querySelector('ion-content')?.scrollToBottom(0));
 }
 
-/** A finger pull from the top of the list; Ionic's refresher follows touches. */
+/** A finger pull from the top of the list, once the last pull has slid back. */
 async function pullDown(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('ion-refresher')?.classList.contains('refresher-active'));
+  await page.waitForFunction(() => document.querySelector('[data-testid="zelm-pull"]')?.getAttribute('data-phase') === 'idle');
   const box = await page.locator('ion-content').boundingBox();
   if (!box) throw new Error('no content');
   const x = box.x + box.width / 2;
@@ -95,6 +95,7 @@ test('over HTTP the same page loads, and a failed request changes nothing', asyn
   const { context, page } = await openSample(3, { linkUp: false });
 
   await control('next-http-reply', { cmd: 28, status: 500 });
+  allowConsole(/status of 500 .*\/fapi/);
   await pullDown(page);
   await expect.poll(async () => (await listRequests()).length).toBe(2);
   // A dialog would stay up: once the next refresh has landed, none was shown.

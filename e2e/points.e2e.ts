@@ -2,7 +2,8 @@
 // running as on iOS with the scripted store: notices from likes and replies
 // opening the moment, a notice user's chat, deleting a notice, the daily
 // sign-in, hiding ads, buying points (paid, cancelled, a failed check that is
-// credited when the shop opens again), the orders and the points history.
+// credited when the shop opens again, a payment of another product left
+// uncredited), the orders and the points history.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appSuite, topPage } from './app_suite';
@@ -113,6 +114,25 @@ test('the daily sign-in adds points and shows "已签到"; a refused one leaves 
   expect([await other.getByTestId('task-signed').count(), await other.getByRole('button', { name: '点击签到' }).count(), await score(b)]).toEqual([0, 1, 100]);
 });
 
+test('a double tap on "点击签到" signs in once and shows one alert', async () => {
+  const a = await seedUser({ userSysInfo: { score: 100 } });
+  const page = await openAs(a);
+  await openTasks(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/fapi', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const button = page.getByRole('button', { name: '点击签到' });
+  await button.tap();
+  await button.tap();
+  release();
+  await dialog(page).getByText('签到成功，获得10积分').waitFor();
+  await page.waitForTimeout(500);
+  expect([await page.getByRole('dialog').count(), (await received(20, { uid: a.uid })).length, await score(a)]).toEqual([1, 1, 110]);
+});
+
 test('hiding ads for 7 days takes 70 points and the home banner goes', async () => {
   const a = await seedUser({ userSysInfo: { score: 100 } });
   const page = await openAs(a);
@@ -182,6 +202,29 @@ test('the shop as on iOS: a paid package, a cancel, and a failed check credited 
   await shop().getByTestId('shopIos-orders').tap();
   await topPage(page).getByTestId('scoreBuy-item').first().waitFor();
   expect(await topPage(page).getByTestId('scoreBuy-state').allTextContents()).toEqual(['交易成功', '取消购买', '交易成功']);
+});
+
+test('the shop as on iOS: a payment of another product than the order is left with the store, uncredited', async () => {
+  const a = await seedUser({ userSysInfo: { score: 0 } });
+  const page = await openAs(a);
+  await openTasks(page);
+  await page.getByTestId('task-scoreBuy').tap();
+  const shop = topPage(page);
+  await shop.getByTestId('shopIos-item').first().waitFor();
+  const storeState = () => page.evaluate(() => ({ completed: window.fakeStore?.completed.length, pending: window.fakeStore?.pendingTransactions.length }));
+
+  await shop.getByTestId('shopIos-item').first().tap();
+  await until(async () => (await page.evaluate(() => window.fakeStore?.bought.length ?? 0)) === 1);
+  expect(await page.evaluate(() => window.fakeStore?.bought.map((p) => p.id))).toEqual(['zelm.score.60']);
+  await page.evaluate(() => window.storeDeliver?.('purchased', 't680', 'zelm.score.680'));
+  await dialog(page).getByText('购买失败，未找到订单').waitFor();
+  await closeDialog(page);
+  expect([await received(44, { uid: a.uid }), await score(a), await storeState()]).toEqual([[], 0, { completed: 0, pending: 1 }]);
+
+  await page.evaluate(() => window.storeDeliver?.('purchased', 't60'));
+  await dialog(page).getByText('购买成功').waitFor();
+  await closeDialog(page);
+  expect([await score(a), await storeState()]).toEqual([60, { completed: 1, pending: 1 }]);
 });
 
 test('the history shows every change with its sign', async () => {

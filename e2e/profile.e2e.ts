@@ -3,7 +3,7 @@
 // with and without an open chat, the buy-points gate, one's own profile, the
 // tabs and a refused built-in avatar name.
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appSuite, topPage } from './app_suite';
 import { fapiAs } from '../devserver/test_client';
 import { apiUrl, openApp } from './browser';
@@ -151,4 +151,29 @@ test('a server avatar "avatar_local/../x" shows the placeholder, in the header a
   await view.getByTestId('user-info-avatar').getByLabel('图片缺失').waitFor();
   expect(await view.getByTestId('user-info-bg').getAttribute('data-kind')).toBe('none');
   expect(await view.locator('img[src*="avatar_local/.."]').count()).toBe(0);
+});
+
+test('the header\'s user block sits 50 below its top, under the bar, once the loading view gives way', async () => {
+  const [a, b] = [await seedUser({ userInfo: { nickname: '小安' } }), await seedUser({ userInfo: { nickname: '小贝' } })];
+  await control('seed-moment', { senderUid: b.uid, text: 'B 的动态' });
+  await control('seed-moment', { senderUid: a.uid, text: '我的动态' });
+  const page = await openAs(a);
+  const cases: [string, string][] = [
+    // the moment opened from, the name in the header
+    ['B 的动态', '小贝'],
+    ['我的动态', '小安 (我)'],
+  ];
+  const box = async (locator: Locator) => (await locator.boundingBox())!;
+  for (const [text, name] of cases) {
+    await openProfileFromSquare(page, text);
+    const view = profile(page);
+    await until(async () => (await view.getByTestId('user-info-name').textContent()) === name);
+    const top = await box(view.getByTestId('user-info-top'));
+    const bar = await box(topPage(page).locator('.user-info-bar'));
+    const avatar = await box(view.getByTestId('user-info-avatar'));
+    const nickname = await box(view.getByTestId('user-info-name'));
+    expect({ name, avatar: Math.round(avatar.y - top.y), nameUnderBar: nickname.y >= bar.y + bar.height }).toEqual({ name, avatar: 50, nameUnderBar: true });
+    await topPage(page).locator('[aria-label="返回"]').first().tap();
+    await until(async () => (await pageCount(page)) === 1);
+  }
 });

@@ -75,16 +75,64 @@ test.each(['virtual=1', 'virtual=0'])('a conversation (%s) opens at the newest m
   await expect.poll(async () => (await messageTops(page))['-51']).toBeGreaterThan(700);
 });
 
-test.each(['balls', 'text'])('a pull from the top refreshes, with the %s indicator', async (indicator) => {
-  const page = await openList(`rows=bottles&n=5&pages=0&indicator=${indicator}`);
+/** A finger on the list: moves one frame at a time, as a finger would. */
+async function finger(page: Page) {
   const box = await page.locator('ion-content').boundingBox();
   if (!box) throw new Error('no content');
   const x = box.x + box.width / 2;
-  const y = box.y + 30;
+  const y0 = box.y + 30;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect.poll(() => page.evaluate(() => window.listScene.refreshes())).toBe(1);
-  expect(await page.locator('ion-refresher .zelm-balls').count()).toBe(indicator === 'balls' ? 1 : 0);
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  let y = y0;
+  return {
+    down: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] }),
+    async moveBy(dy: number, steps: number) {
+      for (let i = 0; i < steps; i++) {
+        y += dy / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await frame();
+      }
+    },
+    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
+}
+
+test.each(['balls', 'text'])('a pull moves the rows down under the %s indicator and refreshes once, when let go past its distance', async (indicator) => {
+  const page = await openList(`rows=bottles&n=5&pages=0&indicator=${indicator}`);
+  const refreshes = () => page.evaluate(() => window.listScene.refreshes());
+  const shown = () =>
+    page.evaluate(() => {
+      const box = (el: Element | null) => (el ? el.getBoundingClientRect() : null);
+      const band = box(document.querySelector('[data-testid="zelm-pull"]'));
+      const mark = box(document.querySelector('.zelm-pull-ball, [data-testid="zelm-pull"] .zelm-balls'));
+      const row = box(document.querySelector('[data-testid="my-bottle-item"]'));
+      return { bandBottom: Math.round(band?.bottom ?? 0), rowTop: Math.round(row?.top ?? 0), markInBand: !!band && !!mark && mark.top >= band.top && mark.bottom <= band.bottom };
+    });
+  const rest = await shown();
+  expect(rest.bandBottom).toBeLessThanOrEqual(rest.rowTop);
+
+  const hand = await finger(page);
+  await hand.down();
+  await hand.moveBy(300, 30);
+  // Held far past the distance: the rows are down, the indicator shows above them, nothing has fired.
+  const held = await shown();
+  expect(held.rowTop - rest.rowTop).toBeGreaterThan(100);
+  expect(held.bandBottom).toBe(held.rowTop);
+  expect(held.markInBand).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await refreshes()).toBe(0);
+  await hand.up();
+  await expect.poll(refreshes).toBe(1);
+  await expect.poll(async () => (await shown()).rowTop).toBe(rest.rowTop);
+  expect(await page.locator('[data-testid="zelm-pull"] .zelm-balls').count()).toBe(indicator === 'balls' ? 1 : 0);
+
+  // A short pull slides back and refreshes nothing.
+  await page.waitForFunction(() => document.querySelector('[data-testid="zelm-pull"]')?.getAttribute('data-phase') === 'idle');
+  const short = await finger(page);
+  await short.down();
+  await short.moveBy(22, 4);
+  expect((await shown()).rowTop).toBeGreaterThan(rest.rowTop);
+  await short.up();
+  await expect.poll(async () => (await shown()).rowTop).toBe(rest.rowTop);
+  expect(await refreshes()).toBe(1);
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, launchBrowser, openScene, phoneContext } from './browser';
+import { allowConsole, apiUrl, launchBrowser, openScene, phoneContext } from './browser';
 
 /** The scene, showing the given picture address when asked. */
 async function openKit(context: BrowserContext, image = ''): Promise<Page> {
@@ -101,6 +101,7 @@ test('the second view of a picture comes from the disk cache, also after a reloa
 });
 
 test('a picture the server does not have shows the error view', async () => {
+  allowConsole(/status of 404 .*\/cdn\/missing\.png/);
   const context = await phoneContext(browser);
   await cdn(context);
   const page = await openKit(context, `${cdnBase()}/missing.png`);

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Type-check, lint, unit tests and browser tests; ends with "N passed, N failed".
+# Type-check, lint, the import layers, unit tests and browser tests; ends with "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 node scripts/ensure_deps.mjs || exit 1
@@ -14,6 +14,8 @@ echo "== type-check"
 npx tsc --noEmit -p . || { static_failed=$((static_failed + 1)); status=1; }
 echo "== lint"
 npx eslint . --max-warnings=0 || { static_failed=$((static_failed + 1)); status=1; }
+echo "== layers"
+node scripts/check_layers.mjs || { static_failed=$((static_failed + 1)); status=1; }
 echo "== unit tests"
 npx vitest run --project unit --reporter=default --reporter=./test/count_reporter.ts || status=1
 echo "== browser tests"

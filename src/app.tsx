@@ -2,12 +2,12 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonApp } from '@ionic/react';
 import { ZelmLoginUser } from './global/zelm_login_user';
 import { ZelmSys } from './global/zelm_sys';
+import { installPageRoutes } from './pages/app_routes';
 import { devicePlatformPort, type DeviceKind } from './platform/device_platform';
 import { lifecyclePort, type AppLifecycleState } from './platform/lifecycle';
-import { argbCss, createMaterialColor } from './util/zelm_theme';
-import { ZelmNavRoot } from './util/zelm_nav';
-import { installRoutes } from './util/zelm_routers';
+import { argbCss, createMaterialColor, zelmColors } from './util/zelm_theme';
 import { ZelmWebSocket } from './websocket/zelm_websocket';
+import { ZelmNavRoot } from './widget/zelm_nav_root';
 import './app.css';
 
 /** Every lifecycle change is stored; going to the background closes the link and coming back reopens it. */
@@ -34,7 +34,7 @@ function themeStyle(textScale: number): CSSProperties {
   return {
     '--ion-color-primary': argbCss(swatch.value),
     '--ion-color-primary-rgb': rgbChannels(swatch.value),
-    '--ion-color-primary-contrast': '#ffffff',
+    '--ion-color-primary-contrast': zelmColors.white,
     '--ion-color-primary-contrast-rgb': '255, 255, 255',
     '--ion-color-primary-shade': argbCss(swatch.shades[600]),
     '--ion-color-primary-tint': argbCss(swatch.shades[400]),
@@ -48,7 +48,7 @@ function themeStyle(textScale: number): CSSProperties {
 /** The root view: the navigator on the first route, the theme and the lifecycle. */
 export function MyApp() {
   const [initialRoute] = useState(() => {
-    installRoutes();
+    installPageRoutes();
     return ZelmLoginUser.share.isLogin() ? '/mainPage' : '/login';
   });
   useEffect(() => lifecyclePort().onChange(didChangeAppLifecycleState), []);

@@ -1,7 +1,10 @@
+import type { ReactElement } from 'react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZelmChatCache } from './global/zelm_chat_cache';
+import { openChatPage, ZelmChatCache } from './global/zelm_chat_cache';
 import { userChannelName } from './global/zelm_hide_ad';
 import { ZelmLoginUser } from './global/zelm_login_user';
+import { ChatIndex } from './model/chat/chat_index';
 import { LocalCacheSync, UserDefaultSync } from './local_cache_sync/local_cache_sync';
 import { main } from './main';
 import { browserAds, setAdsPort } from './platform/ads';
@@ -14,6 +17,10 @@ import { fixedDevicePlatform } from './platform/fakes/device_platform_fake';
 import { FakeHostChannel } from './platform/fakes/host_channel_fake';
 import { androidFirebaseOptions, iosFirebaseOptions } from './settings';
 import { setUpCore, type CoreKit } from './test_kit/core_kit';
+import { chatIndexJson } from './test_kit/fixtures';
+import { json } from './test_kit/server_kit';
+import { setUpUi } from './test_kit/ui_kit';
+import { zelmNavigator } from './util/zelm_nav';
 import { ZelmWebSocket } from './websocket/zelm_websocket';
 
 let core: CoreKit;
@@ -112,4 +119,18 @@ describe('start-up', () => {
     expect(cloud.initialized).toEqual([options]);
     expect(steps.at(-1)).toBe('app');
   });
+});
+
+it('opens a started chat on the chat route, with its conversation', async () => {
+  const ui = setUpUi();
+  try {
+    await main(runApp);
+    ui.mount(<div>home</div>);
+    const index = ChatIndex.fromJson(json(chatIndexJson(4, 7, 9)));
+    act(() => openChatPage(index));
+    const top = zelmNavigator.entries.at(-1);
+    expect([top?.name, (top?.view as ReactElement<{ index: ChatIndex }> | undefined)?.props.index]).toEqual(['/chat', index]);
+  } finally {
+    ui.tearDown();
+  }
 });

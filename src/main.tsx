@@ -13,12 +13,10 @@ import { LocalCacheSync, UserDefaultSync } from './local_cache_sync/local_cache_
 import { adsPort } from './platform/ads';
 import { cloudServicesPort } from './platform/cloud_services';
 import { fileStorePort } from './platform/file_store';
-import { lazyPage } from './util/zelm_lazy_page';
+import { installPageRoutes } from './pages/app_routes';
 import { navPush, rootContext } from './util/zelm_nav';
-import { preloadRoute } from './util/zelm_routers';
 import { ZelmWebSocket } from './websocket/zelm_websocket';
-
-const ChatPage = lazyPage(() => import('./pages/chat/chat_msg/chat_page').then((m) => m.ChatPage));
+import { preloadPageRoute } from './widget/zelm_page_route';
 
 function runMyApp(): void {
   const root = document.getElementById('root');
@@ -37,8 +35,9 @@ export async function main(runApp: () => void = runMyApp): Promise<void> {
   LocalCacheSync.instance.setCachePath(files.temporaryFolder());
   UserDefaultSync.setCachePath(files.applicationSupportFolder());
   ZelmLoginUser.share.loadLocal();
+  installPageRoutes();
   // The first screen's code, fetched while the rest starts, so that it shows without a blank frame.
-  const firstScreen = preloadRoute(ZelmLoginUser.share.isLogin() ? '/mainPage' : '/login').catch(() => {});
+  const firstScreen = preloadPageRoute(ZelmLoginUser.share.isLogin() ? '/mainPage' : '/login').catch(() => {});
   ZelmChatCache.share.wsListen();
   ZelmChatCache.share.followLogin();
   const ws = ZelmWebSocket.instance;
@@ -46,7 +45,7 @@ export async function main(runApp: () => void = runMyApp): Promise<void> {
   ws.connectWs();
   ws.initConnectivity();
   initUserChannel();
-  setChatPageOpener((index) => void navPush(rootContext, <ChatPage index={index} />));
+  setChatPageOpener((index) => void navPush(rootContext, '/chat', { index }));
   await firstScreen;
   runApp();
 }

@@ -44,6 +44,11 @@ export const cdnBaseUrl = endpoints.cdnBaseUrl;
 /** Upload address of the object store. */
 export const uploadUrl = endpoints.uploadUrl;
 
+// How long the link waits for any frame after it sent something: a command left
+// unanswered then sends a keep-alive, and a keep-alive left unanswered counts the
+// link as down (a path that went silent closes nothing by itself).
+export const linkFrameDeadlineMs = 10_000;
+
 // Ciphers of the two transports: key texts (their UTF-8 bytes are the AES key)
 // and IVs (Base64 of 16 bytes).
 export const cmdKey = 'QmWbXeTyLcPaZnRvKsHdUgFjYoIqMxCw';

@@ -89,7 +89,6 @@ registerCommand(18, (ctx) => {
   if (!user) return notLoggedIn;
   const rid = textField(ctx.data, 'mobPushRid');
   if (rid) accountArea(ctx.state).pushIds.set(user.uid, rid);
-  user.userInfo.lastTime = Date.now();
   return ok({ loginCheck: 1, userInfo: user.userInfo, userSysInfo: user.userSysInfo });
 });
 

@@ -47,8 +47,9 @@ interface BottleArea {
 export const bottleLifetimeMs = 24 * 60 * 60 * 1000;
 export const myBottlePageSize = 10;
 export const maxBottleText = 1000;
-/** Throws of a day that earn a point. */
+/** Throws of a day that earn points, and what each earns, as the task list (46) promises. */
 export const rewardedThrowsPerDay = 5;
+export const throwScore = 1;
 /** Reports after which a bottle is no longer handed out. */
 export const reportsToHide = 3;
 const anyPickCost = 1;
@@ -153,14 +154,14 @@ registerCommand(21, (ctx) => {
   const count = (throws?.day === day ? throws.count : 0) + 1;
   area.throwsToday.set(user.uid, { day, count });
   const rewarded = count <= rewardedThrowsPerDay;
-  const balance = rewarded ? addScore(user, 1, '扔瓶子') : score(user);
-  const note = `今日已扔${count}个瓶子，每天前${rewardedThrowsPerDay}个瓶子各奖励1积分`;
+  const balance = rewarded ? addScore(user, throwScore, '扔瓶子') : score(user);
+  const note = `今日已扔${count}个瓶子，每天前${rewardedThrowsPerDay}个瓶子各奖励${throwScore}积分`;
   user.userSysInfo.todayThrowBottleCount = count;
   user.userSysInfo.todayThrowBottleNote = note;
   const bottle = seedBottle(ctx.state, { senderUid: user.uid, text });
   return ok(
     { loginUserScore: balance, todayThrowBottleCount: count, todayThrowBottleNote: note, bottle: bottleJson(ctx.state, bottle, true) },
-    rewarded ? '瓶子已扔出，获得1积分' : '瓶子已扔出',
+    rewarded ? `瓶子已扔出，获得${throwScore}积分` : '瓶子已扔出',
   );
 });
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { devServerSuite } from '../test_suite';
 import { fapiAs } from '../test_client';
-import { callChatCost, callChatPageSize, seedCallChat } from './call_chat';
+import { callChatCost, callChatLifetimeMs, callChatPageSize, seedCallChat } from './call_chat';
 
 const dev = devServerSuite();
 
@@ -13,7 +13,9 @@ describe('call-chat greetings', () => {
     const other = dev.server.control.seedUser();
     seedCallChat(dev.server.state, other.uid);
 
+    const before = Date.now();
     const posted = await fapiAs(dev.server.port, rich, 50, {});
+    const after = Date.now();
     expect([posted.code, posted.data.loginUserScore]).toEqual([1, 5]);
     // Posting again renews the one greeting instead of adding a second.
     await fapiAs(dev.server.port, rich, 50, {});
@@ -22,14 +24,16 @@ describe('call-chat greetings', () => {
 
     const list = await fapiAs(dev.server.port, other, 51, { cur: '' });
     expect(list.data.datas.map((g: { sender: { uid: number } }) => g.sender.uid)).toEqual([rich.uid, other.uid]);
-    expect(list.data.datas[0].removeTime).toBeGreaterThan(Date.now());
+    // removeTime carries when the greeting was posted; the list shows how long ago.
+    expect(list.data.datas[0].removeTime).toBeGreaterThanOrEqual(before);
+    expect(list.data.datas[0].removeTime).toBeLessThanOrEqual(after);
   });
 
-  it('leaves expired greetings out and pages the rest', async () => {
+  it('leaves greetings older than a day out and pages the rest', async () => {
     const viewer = dev.server.control.seedUser();
     const users = Array.from({ length: callChatPageSize + 1 }, () => dev.server.control.seedUser());
     for (const u of users) seedCallChat(dev.server.state, u.uid);
-    seedCallChat(dev.server.state, viewer.uid, Date.now() - 1);
+    seedCallChat(dev.server.state, viewer.uid, Date.now() - callChatLifetimeMs - 1);
     const first = await fapiAs(dev.server.port, viewer, 51, { cur: '' });
     expect([first.data.datas.length, first.data.pageInfo.hasNext]).toEqual([callChatPageSize, true]);
     const next = await fapiAs(dev.server.port, viewer, 51, { cur: first.data.pageInfo.end });

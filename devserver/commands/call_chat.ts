@@ -12,8 +12,8 @@ export const callChatPageSize = 20;
 interface DevCallChat {
   id: number;
   senderUid: number;
-  /** When it leaves the list. */
-  removeTime: number;
+  /** When it was posted; the record's removeTime carries this, and the list shows how long ago. */
+  createdAt: number;
 }
 
 interface CallChatArea {
@@ -26,15 +26,16 @@ export function callChatArea(state: DevState): CallChatArea {
   return state.area('call-chat', () => ({ greetings: [], nextId: 1 }));
 }
 
-export function seedCallChat(state: DevState, senderUid: number, removeTime = Date.now() + callChatLifetimeMs): void {
+export function seedCallChat(state: DevState, senderUid: number, createdAt = Date.now()): void {
   const area = callChatArea(state);
   area.greetings = area.greetings.filter((g) => g.senderUid !== senderUid);
-  area.greetings.unshift({ id: area.nextId++, senderUid, removeTime });
+  area.greetings.unshift({ id: area.nextId++, senderUid, createdAt });
+  area.greetings.sort((a, b) => b.createdAt - a.createdAt);
 }
 
 registerControl('seed-call-chat', (state, body) => {
   if (!isInt(body.senderUid)) throw new Error('senderUid is required');
-  seedCallChat(state, body.senderUid);
+  seedCallChat(state, body.senderUid, isInt(body.createdAt) ? body.createdAt : undefined);
   return { ok: true };
 });
 
@@ -50,7 +51,7 @@ registerCommand(50, (ctx) => {
 registerCommand(51, (ctx) => {
   if (!ctx.user) return notLoggedIn;
   const now = Date.now();
-  const live = callChatArea(ctx.state).greetings.filter((g) => g.removeTime > now && ctx.state.users.has(g.senderUid));
+  const live = callChatArea(ctx.state).greetings.filter((g) => now - g.createdAt < callChatLifetimeMs && ctx.state.users.has(g.senderUid));
   const { page, pageInfo } = pageOf(live, ctx.data.cur, callChatPageSize);
-  return ok({ datas: page.map((g) => ({ id: g.id, removeTime: g.removeTime, sender: userInfoOf(ctx.state, g.senderUid) })), pageInfo });
+  return ok({ datas: page.map((g) => ({ id: g.id, removeTime: g.createdAt, sender: userInfoOf(ctx.state, g.senderUid) })), pageInfo });
 });

@@ -4,7 +4,7 @@
 // (36, newest first; reading them marks the other side's messages read) and
 // reporting a chat (39). Both transports share one message store. Tests seed
 // chats with seedChat and messages with seedChatMsg.
-import { intField, isInt, pageOf, score, textField, userInfoOf, type JsonObject } from '../fields';
+import { badMediaKeyInfo, hasWellFormedMedia, intField, isInt, pageOf, score, textField, userInfoOf, type JsonObject } from '../fields';
 import { fail, notLoggedIn, ok, registerCommand, registerControl, type CommandContext, type CommandResult } from '../registry';
 import type { DevState, DevUser, Json } from '../state';
 import { isBlockedBetween } from './black';
@@ -159,6 +159,7 @@ registerCommand(32, (ctx) => {
   const voice = textField(ctx.data, 'voice') ?? '';
   if (typ === 2 && image === '') return fail('图片不能为空');
   if (typ === 3 && voice === '') return fail('语音不能为空');
+  if (!hasWellFormedMedia(image, voice)) return fail(badMediaKeyInfo);
   if (isBlockedBetween(ctx.state, user.uid, toId)) return fail('对方已把你拉黑，无法发送消息');
   const area = chatArea(ctx.state);
   const chat = area.chats.find(between(user.uid, toId));

@@ -3,7 +3,7 @@
 // report), likes (90, and 92 the users who liked one) and moments by tag (93).
 // Lists are newest first with the offset cursor; `isLike` is the caller's own.
 // Tests seed moments with seedMoment or the control "seed-moment".
-import { intField, isInt, pageOf, textField, userInfoOf, type JsonObject } from '../fields';
+import { addScore, badMediaKeyInfo, hasWellFormedMedia, intField, isInt, pageOf, textField, today, userInfoOf, type JsonObject } from '../fields';
 import { fail, notLoggedIn, ok, registerCommand, registerControl } from '../registry';
 import type { DevState, DevUser } from '../state';
 import { isBlockedBetween } from './black';
@@ -13,6 +13,9 @@ export const maxMomentText = 1000;
 export const maxMomentReplyText = 1000;
 export const momentPageSize = 10;
 export const momentReplyPageSize = 20;
+/** Posts of a day that earn points, and what each earns, as the task list (46) promises. */
+export const rewardedMomentsPerDay = 3;
+export const momentPostScore = 5;
 
 export interface DevMomentReply {
   id: number;
@@ -44,6 +47,8 @@ interface MomentArea {
   moments: DevMoment[];
   nextId: number;
   nextReplyId: number;
+  /** Posts of each user today; deleting a moment does not give a post back. */
+  postsToday: Map<number, { day: string; count: number }>;
 }
 
 /** What another area (notices) wants to hear of: a like or a reply on someone's moment. */
@@ -54,7 +59,13 @@ export function onMomentEvent(listener: MomentEventListener): void {
 }
 
 export function momentArea(state: DevState): MomentArea {
-  return state.area('moment', () => ({ moments: [], nextId: 1, nextReplyId: 1 }));
+  return state.area('moment', () => ({ moments: [], nextId: 1, nextReplyId: 1, postsToday: new Map() }));
+}
+
+/** How many moments the user posted today (seeded ones are not counted). */
+export function momentsPostedToday(state: DevState, uid: number): number {
+  const posts = momentArea(state).postsToday.get(uid);
+  return posts?.day === today() ? posts.count : 0;
 }
 
 export function momentJson(state: DevState, moment: DevMoment, viewerUid: number): JsonObject {
@@ -159,6 +170,7 @@ registerCommand(80, (ctx) => {
   if (typ === 1 && text.trim() === '') return fail('内容太短了');
   if (typ === 2 && str('image') === '') return fail('请选择图片');
   if (typ === 3 && str('voice') === '') return fail('请录制语音');
+  if (!hasWellFormedMedia(str('image'), str('voice'))) return fail(badMediaKeyInfo);
   if ([...text].length > maxMomentText) return fail(`内容不能超过${maxMomentText}字`);
   const tags = str('tags')
     .split(',')
@@ -167,6 +179,9 @@ registerCommand(80, (ctx) => {
   const moment = seedMoment(ctx.state, { senderUid: user.uid, typ, text, image: str('image'), voice: str('voice'), tags });
   const count = (typeof user.userSysInfo.momentCount === 'number' ? user.userSysInfo.momentCount : 0) + 1;
   user.userSysInfo.momentCount = count;
+  const posted = momentsPostedToday(ctx.state, user.uid) + 1;
+  momentArea(ctx.state).postsToday.set(user.uid, { day: today(), count: posted });
+  if (posted <= rewardedMomentsPerDay) addScore(user, momentPostScore, '发动态');
   return ok({ moment: momentJson(ctx.state, moment, user.uid), momentCount: count }, '发布成功');
 });
 

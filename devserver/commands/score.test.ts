@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeReceipt } from '../../src/platform/fakes/in_app_purchase_fake';
 import { startDevServer, type DevServer } from '../server';
 import { fapiAs } from '../test_client';
@@ -50,6 +50,45 @@ describe('sign-in, hiding ads and the history', () => {
       [21, 0, 3],
       [61, 0, 1],
     ]);
+  });
+});
+
+interface TaskJson {
+  typ: number;
+  score: number;
+  currentCount: number;
+  totalCount: number;
+}
+const tasks = async (user: { uid: number; token: string }) => (await fapiAs(server.port, user, 46)).data.datas as TaskJson[];
+
+describe('what the task list promises', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Each task done once more than it pays for: the balance grows by what its row says, no more.
+  it.each([
+    [41, '每日签到', 20, {}],
+    [1, '扔瓶子', 21, { text: '一个瓶子', typ: 1 }],
+    [21, '发动态', 80, { sex: 1, typ: 1, text: '一条动态', image: '', voice: '', tags: '' }],
+  ] as const)('task %i (%s) credits its points for each of its daily count', async (typ, info, cmd, data) => {
+    const user = server.control.seedUser({ userSysInfo: { score: 100 } });
+    const task = (await tasks(user)).find((t) => t.typ === typ)!;
+    for (let i = 0; i <= task.totalCount; i++) await fapiAs(server.port, user, cmd, data);
+    const done = (await tasks(user)).find((t) => t.typ === typ)!;
+    expect([user.userSysInfo.score, done.currentCount]).toEqual([100 + task.score * task.totalCount, task.totalCount + (typ === 41 ? 0 : 1)]);
+    expect((await changes(user)).map(([what]: [string]) => what)).toEqual(Array(task.totalCount).fill(info));
+  });
+
+  it('pays for moments again the next day, and not for one posted after deleting another', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 4, 6, 12) });
+    const user = server.control.seedUser({ userSysInfo: { score: 0 } });
+    const post = async () => (await fapiAs(server.port, user, 80, { sex: 1, typ: 1, text: '一条动态', image: '', voice: '', tags: '' })).data.moment.id as number;
+    const ids = [await post(), await post(), await post()];
+    await fapiAs(server.port, user, 81, { momentID: ids[0] });
+    await post();
+    expect(user.userSysInfo.score).toBe(15);
+    vi.setSystemTime(new Date(2026, 4, 7, 9));
+    await post();
+    expect([user.userSysInfo.score, (await tasks(user)).find((t) => t.typ === 21)?.currentCount]).toEqual([20, 1]);
   });
 });
 

@@ -5,8 +5,8 @@
 import { addScore, intField, pageOf, score, scoreChangesOf, textField, today, type JsonObject } from '../fields';
 import { fail, notLoggedIn, ok, registerCommand } from '../registry';
 import type { DevState, DevUser } from '../state';
-import { bottleArea } from './bottle';
-import { momentArea } from './moment';
+import { bottleArea, rewardedThrowsPerDay, throwScore } from './bottle';
+import { momentPostScore, momentsPostedToday, rewardedMomentsPerDay } from './moment';
 
 export const dayMs = 86_400_000;
 export const hideAdCosts: ReadonlyMap<number, number> = new Map([
@@ -169,7 +169,7 @@ export function tasksOf(state: DevState, user: DevUser): JsonObject[] {
   const day = today();
   const throws = bottleArea(state).throwsToday.get(user.uid);
   const thrown = throws?.day === day ? throws.count : 0;
-  const posted = momentArea(state).moments.filter((m) => m.senderUid === user.uid && today(m.createdAt) === day).length;
+  const posted = momentsPostedToday(state, user.uid);
   const bought = [...scoreArea(state).credited.values()].filter((c) => c.uid === user.uid && c.day === day).length;
   const task = (id: number, typ: number, text: string, taskScore: number, currentCount: number, totalCount: number) => ({
     id,
@@ -182,8 +182,8 @@ export function tasksOf(state: DevState, user: DevUser): JsonObject[] {
   });
   return [
     task(1, 41, '每日签到', daySignScore, isSignedToday(state, user.uid) ? 1 : 0, 1),
-    task(2, 1, '扔瓶子', 1, thrown, 5),
-    task(3, 21, '发动态', 5, posted, 3),
+    task(2, 1, '扔瓶子', throwScore, thrown, rewardedThrowsPerDay),
+    task(3, 21, '发动态', momentPostScore, posted, rewardedMomentsPerDay),
     task(4, 61, '充值积分', 0, bought, 1),
   ];
 }

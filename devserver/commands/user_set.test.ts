@@ -67,7 +67,8 @@ describe('profile setters (10 to 13)', () => {
     const reply = await setter(user, cmd, fields);
     expect(reply.code).not.toBe(1);
     expect(reply.info).not.toBe('');
-    expect(user.userInfo).toEqual(before);
+    // Only lastTime moves: every command marks its user seen.
+    expect({ ...user.userInfo, lastTime: before.lastTime }).toEqual(before);
   });
 
   it('charges 100 points for changing a set sex, nothing for setting it first or choosing it again', async () => {

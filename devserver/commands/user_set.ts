@@ -2,7 +2,7 @@
 // user's interest tags (94) and the tag catalogue (95). The setters answer the
 // stored value as dataValue with the balance; the user's own UserInfo object is
 // changed in place, so the login check and every list show the new value.
-import { addScore } from '../fields';
+import { addScore, badMediaKeyInfo, isWellFormedKey } from '../fields';
 import { fail, notLoggedIn, ok, registerCommand, type CommandResult } from '../registry';
 import type { DevState, DevUser, Json } from '../state';
 
@@ -96,6 +96,7 @@ registerCommand(11, (ctx) => {
   const user = ctx.user;
   if (!user) return notLoggedIn;
   const avatar = textOf(ctx.data, 'avatar');
+  if (!isWellFormedKey(avatar)) return fail(badMediaKeyInfo);
   if (!isAvatarValue(ctx.state, avatar)) return fail('头像图片不存在，请重新上传');
   return stored(user, 'avatar', avatar);
 });

@@ -1,8 +1,9 @@
 // Starting a chat from a page (command 30): what every such page does with the
 // reply and with the chat it started.
-import type { PublishStream } from '../global/zelm_stream';
-import { chatStartRun } from '../global/zelm_chat_cache';
+import { chatStartRun, openChatPage, ZelmChatCache } from '../global/zelm_chat_cache';
 import type { ChatStartRes } from '../model/chat/chat_start_res';
+import type { ZelmContext } from '../util/zelm_nav';
+import type { PublishStream } from '../util/zelm_stream';
 import { patchLoginUserScore } from './login_user_patch';
 import type { OpenPage } from './use_page';
 import type { AnyBloc } from './zelm_bloc';
@@ -35,4 +36,14 @@ export function openStartedChats(page: OpenPage<ChatStartBloc>): void {
       if (page.isMounted()) chatStartRun(res);
     }),
   );
+}
+
+/** Opens the open chat with uid when the chat cache holds one, else runs start. */
+export function zelmChatStartCheck(uid: number, start: () => void, context: ZelmContext): void {
+  const chat = ZelmChatCache.share.checkCanStartChat(uid);
+  if (chat && chat.id > 0) {
+    if (context.mounted) openChatPage(chat);
+    return;
+  }
+  start();
 }

@@ -88,15 +88,14 @@ describe('showPageAlert', () => {
     expect(after.mock.calls.length > 0).toBe(expected);
   });
 
-  it.each<[string, number, string, boolean, boolean]>([
-    ['a success without any text, never shown, goes on at once', 1, '', true, true],
-    ['the same on a page that did not ask for it', 1, '', false, false],
-    ['a success dropped as a repeat does not', 1, 'x', true, false],
-    ['a failure without text does not', 0, '', true, false],
-  ])('%s', (_name, type, info, optIn, expected) => {
+  it.each<[string, number, string, boolean]>([
+    ['a success without any text, never shown, goes on at once', 1, '', true],
+    ['a success dropped as a repeat does not', 1, 'x', false],
+    ['a failure without text does not', 0, '', false],
+  ])('%s', (_name, type, info, expected) => {
     plain.mockReturnValue(undefined);
     const after = vi.fn();
-    showPageAlert(new ZelmAlert({ info, type }), page, { afterSuccess: after, afterUnshownSuccess: optIn });
+    showPageAlert(new ZelmAlert({ info, type }), page, { afterSuccess: after });
     expect(after.mock.calls.length > 0).toBe(expected);
   });
 });

@@ -10,14 +10,12 @@ export interface PageAlertOptions {
   skipTypes?: readonly number[];
   /** Wait before showing (the login page waits 100 ms). */
   delayMs?: number;
-  /** What a submitting page does once a shown type-1 dialog has closed, however it closed. */
-  afterSuccess?: () => void;
   /**
-   * Runs afterSuccess at once for a type-1 alert without any text, which is never
-   * shown: otherwise the form stays open on a post that went through, and a second
-   * tap posts it again.
+   * What a submitting page does once a shown type-1 dialog has closed, however it
+   * closed; at once for one without any text, which is never shown: otherwise the
+   * form stays open on a post that went through, and a second tap posts it again.
    */
-  afterUnshownSuccess?: boolean;
+  afterSuccess?: () => void;
 }
 
 /** Shows one alert of the page, or nothing once the page has left. */
@@ -43,7 +41,8 @@ export function showPageAlert(
       void closed.then(() => {
         if (page.isMounted()) after();
       });
-    } else if (options.afterUnshownSuccess && alert.con === '') {
+    } else if (alert.con === '') {
+      // A repeat dropped within the second is left alone: the shown one goes on.
       after();
     }
   };

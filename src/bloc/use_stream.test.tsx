@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZelmLoginUser } from '../global/zelm_login_user';
-import { PublishStream } from '../global/zelm_stream';
+import { PublishStream } from '../util/zelm_stream';
 import { loginInfo, setUpCore, type CoreKit } from '../test_kit/core_kit';
 import { useLoginUser, useRebuildOn, useStreamValue, useSubscription } from './use_stream';
 

@@ -2,7 +2,7 @@
 // each event an async generator of states, the page's broadcast streams and the
 // subscriptions that must end with the page.
 import type { Subscription } from 'rxjs';
-import { PublishStream } from '../global/zelm_stream';
+import { PublishStream } from '../util/zelm_stream';
 import type { ZelmAlert } from '../util/zelm_alert';
 
 export type StateKind = 'loading' | 'ok' | 'error';

@@ -1,6 +1,6 @@
 // A list page's bloc: the page's paged list, whose items its ok states carry.
 import type { PageInfo } from '../model/cmd/page_info';
-import { PagedList } from './paged_list';
+import { PagedList } from '../model/cmd/paged_list';
 import { ZelmBloc, type ZelmState } from './zelm_bloc';
 
 export abstract class ZelmListBloc<S extends ZelmState, T, R = unknown> extends ZelmBloc<S, R> {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { pullToRefresh, startPull } from './testing/pull_to_refresh';
 import { ZelmRefreshList, type LoadMoreResult } from './zelm_refresh_list';
 
 // Intersection reports are scripted: `reachEnd` says the end of the list came
@@ -177,6 +178,18 @@ describe('item rows', () => {
     render(<ZelmRefreshList listState={0} onLoadMore={() => 'noMore'} items={[]} itemKey={() => 0} renderItem={() => null} empty={<p>没有找到记录</p>} />);
     expect(screen.getByText('没有找到记录')).toBeTruthy();
   });
+
+  it.each<[string, ReactNode, string[]]>([
+    ['no items', <ZelmRefreshList listState={0} onLoadMore={() => 'noMore'} items={[]} itemKey={() => 0} renderItem={() => null} empty={<p>空</p>} />, ['空']],
+    ['no items, upward', <ZelmRefreshList upward listState={0} onLoadMore={() => 'done'} items={[]} itemKey={() => 0} renderItem={() => null} empty={<p>空</p>} />, ['空']],
+    ['children that are the empty view', <ZelmRefreshList listState={0} isEmpty onLoadMore={() => 'noMore'}><p>空</p></ZelmRefreshList>, ['空']],
+    ['one item', <ZelmRefreshList listState={0} onLoadMore={() => 'noMore'} items={[1]} itemKey={(n) => n} renderItem={(n) => <p>{n}</p>} empty={<p>空</p>} />, ['1', '上拉加载']],
+    ['children with rows', <ZelmRefreshList listState={0} onLoadMore={() => 'noMore'}><p>1</p></ZelmRefreshList>, ['1', '上拉加载']],
+  ])('%s: an empty list shows its empty view only, without the load-more indicator', async (_name, list, texts) => {
+    const { container } = render(<>{list}</>);
+    expect([...container.querySelectorAll('p, [data-testid="zelm-load-more"]')].map((el) => el.textContent)).toEqual(texts);
+    await settle();
+  });
 });
 
 describe('variants', () => {
@@ -184,7 +197,7 @@ describe('variants', () => {
     {
       name: 'a plain list',
       props: { onRefresh: () => {} },
-      pullMin: 20,
+      band: 'text',
       blank: 30,
       footer: '上拉加载',
       order: ['r1', 'r2', 'r3', 'footer'],
@@ -192,7 +205,7 @@ describe('variants', () => {
     {
       name: 'balls with a pull of 5 and a blank of 60',
       props: { onRefresh: () => {}, indicator: 'balls' as const, pullDistance: 5, trailingBlank: 60 },
-      pullMin: 5,
+      band: 'balls',
       blank: 60,
       footer: '',
       order: ['r1', 'r2', 'r3', 'footer'],
@@ -200,12 +213,12 @@ describe('variants', () => {
     {
       name: 'an upward conversation',
       props: { upward: true, dragText: '加载', footerColor: 'rgba(0, 0, 0, 0.54)', footerIcon: informationCircleOutline },
-      pullMin: undefined,
+      band: undefined,
       blank: undefined,
       footer: '加载',
       order: ['footer', 'r1', 'r2', 'r3'],
     },
-  ])('$name', async ({ props, pullMin, blank, footer, order }) => {
+  ])('$name', async ({ props, band, blank, footer, order }) => {
     // Newest first for the upward list, which shows the newest at the bottom.
     const rows = ('upward' in props ? [3, 2, 1] : [1, 2, 3]).map((id) => ({ id, text: `r${id}` }));
     const { container } = render(
@@ -219,8 +232,8 @@ describe('variants', () => {
       />,
     );
     await settle();
-    const refresher = container.querySelector('ion-refresher') as (HTMLElement & { pullMin?: number }) | null;
-    expect(refresher?.pullMin).toBe(pullMin);
+    const pull = container.querySelector('[data-testid="zelm-pull"]');
+    expect(pull?.classList.contains(`zelm-pull-${band}`) ?? undefined).toBe(band === undefined ? undefined : true);
     const blankHeights = [...container.querySelectorAll<HTMLElement>('div[style]')].map((el) => el.style.height).filter((h) => h !== '' && h !== '1px');
     expect(blankHeights).toEqual(blank === undefined ? [] : [`${blank}px`]);
     expect(footerText()).toBe(footer);
@@ -228,5 +241,57 @@ describe('variants', () => {
       el.getAttribute('data-testid') === 'row' ? el.textContent : 'footer',
     );
     expect(seenOrder).toEqual(order);
+  });
+});
+
+describe('pull to refresh', () => {
+  // The gesture takes the finger after 10 px; the rows follow one to one up to
+  // 100 px, then with resistance.
+  it.each([
+    { name: 'past the pull distance', pullDistance: undefined, by: 120, held: 104, phase: 'armed', refreshes: 1 },
+    { name: 'short of the pull distance', pullDistance: undefined, by: 20, held: 10, phase: 'pulling', refreshes: 0 },
+    { name: 'past a pull distance of 5', pullDistance: 5, by: 20, held: 10, phase: 'armed', refreshes: 1 },
+  ])('moves the rows with the finger and refreshes only when let go $name', async ({ pullDistance, by, held, phase, refreshes }) => {
+    vi.useFakeTimers();
+    const onRefresh = vi.fn();
+    const { container } = render(
+      <ZelmRefreshList onRefresh={onRefresh} pullDistance={pullDistance} listState={0} onLoadMore={() => 'noMore'}>
+        <div data-testid="row">a</div>
+      </ZelmRefreshList>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const rows = screen.getByTestId('row').parentElement as HTMLElement;
+    const band = container.querySelector<HTMLElement>('[data-testid="zelm-pull"]') as HTMLElement;
+    const seen = () => [rows.style.transform, band.style.height, band.getAttribute('data-phase'), onRefresh.mock.calls.length];
+
+    const pull = await startPull({ by });
+    expect(seen()).toEqual([`translateY(${held}px)`, `${held}px`, phase, 0]);
+    await pull.release();
+    expect(seen()).toEqual(refreshes ? ['translateY(50px)', '50px', 'refreshing', 1] : ['', '0px', 'closing', 0]);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(seen()).toEqual(['', '0px', 'idle', refreshes]);
+    vi.useRealTimers();
+  });
+
+  it('holds the band open until the refresh has ended, and takes no second pull meanwhile', async () => {
+    vi.useFakeTimers();
+    let finish = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { container } = render(
+      <ZelmRefreshList onRefresh={onRefresh} listState={0} onLoadMore={() => 'noMore'}>
+        <div>a</div>
+      </ZelmRefreshList>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const phase = () => container.querySelector('[data-testid="zelm-pull"]')?.getAttribute('data-phase');
+    await pullToRefresh();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect([phase(), onRefresh.mock.calls.length]).toEqual(['refreshing', 1]);
+    await pullToRefresh();
+    expect([phase(), onRefresh.mock.calls.length]).toEqual(['refreshing', 1]);
+    await act(async () => finish());
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect([phase(), onRefresh.mock.calls.length]).toEqual(['idle', 1]);
+    vi.useRealTimers();
   });
 });

@@ -3,6 +3,8 @@
 //
 // Props:
 // - `onRefresh` (optional): loads the first page; without it there is no pull-down.
+//   A pull moves the rows down with the finger and refreshes when let go past
+//   `pullDistance` (see zelm_pull_refresh).
 // - `onLoadMore`: returns 'noMore' (nothing sent), 'done' (sent) or 'failed',
 //   or a promise of one. After 'done', 'noMore' or 'failed' the indicator stays
 //   as it is until `listState` changes, so a rebuild of the parent or more
@@ -14,12 +16,15 @@
 //   own fields or its being last changes. `virtual` mounts only the rows near
 //   the screen once there are more than 50 (for long lists; `items` only).
 // - `header`: rows above the items; `empty`: shown in place of an empty `items`.
+//   An empty list shows no load-more indicator; lists of `children` say that
+//   they are empty with `isEmpty`.
 // - `upward`: a conversation: rows come newest first and show bottom-up, the
 //   newest at the bottom, shown first;
 //   load-more at the top; the distance from the bottom is kept when rows
-//   arrive above, so older rows do not move what is on screen.
+//   arrive above, so older rows do not move what is on screen, and a list at
+//   its newest end stays there while rows or the view change height.
 // - `indicator`: 'text' (the phase texts), 'balls' (pulsing balls) or 'dots'.
-// - `pullDistance`: how far a pull must go before it refreshes (20).
+// - `pullDistance`: how far (px) the rows must be pulled down to refresh (20).
 // - `trailingBlank`: the blank after the last row (30; 0 when upward).
 // - `footerColor`, `dragText`, `footerIcon`: the text indicator's colour, its
 //   drag text and an icon before the text.
@@ -27,14 +32,7 @@
 //
 // No scroll listener of its own: an intersection observer watches the end of
 // the list, so scrolling forces no layout.
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { ellipse } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   Children,
   memo,
@@ -50,6 +48,8 @@ import {
   type RefObject,
 } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { PullBand, usePullRefresh } from './zelm_pull_refresh';
+import { zelmColors, zelmFontSize } from '../util/zelm_theme';
 import './zelm_refresh_list.css';
 
 export type LoadPhase = 'drag' | 'armed' | 'ready' | 'loading' | 'done' | 'noMore' | 'failed';
@@ -69,8 +69,7 @@ export type LoadMoreResult = 'done' | 'noMore' | 'failed';
 
 export type RefreshIndicator = 'text' | 'balls' | 'dots';
 
-export const footerGrey = '#E0E0E0';
-const pink = '#FF7D7D';
+export const footerGrey = zelmColors.line;
 /**
  * A virtual list keeps every row mounted up to this many: a short list stays
  * whole in the document, and each row has been measured before it may leave,
@@ -110,9 +109,9 @@ export function LoadMoreFooter({ phase, color = footerGrey, dragText, icon, indi
     <div
       data-testid="zelm-load-more"
       data-phase={phase}
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, fontSize: 10, color, padding: '14px 0' }}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, fontSize: zelmFontSize.s10, color, padding: '14px 0' }}
     >
-      {icon !== undefined ? <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: '#BDBDBD' }} /> : null}
+      {icon !== undefined ? <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: zelmFontSize.s20, color: zelmColors.lightGrey }} /> : null}
       {text}
     </div>
   );
@@ -153,6 +152,8 @@ interface ChildRows {
   /** Without it, the children's identity stands in, and any rebuild of the parent re-arms load-more. */
   listState?: unknown;
   children: ReactNode;
+  /** The children are the list's empty view. */
+  isEmpty?: boolean;
   items?: undefined;
   virtual?: undefined;
 }
@@ -165,6 +166,7 @@ interface ItemRows<T> {
   empty?: ReactNode;
   virtual?: boolean;
   children?: undefined;
+  isEmpty?: undefined;
 }
 
 export type ZelmRefreshListProps<T> = BaseProps & (ChildRows | ItemRows<T>);
@@ -241,6 +243,7 @@ export function ZelmRefreshList<T>(props: ZelmRefreshListProps<T>) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const beforeRef = useRef<HTMLDivElement>(null);
   const sentinelRef = useRef<HTMLDivElement>(null);
+  const bandRef = useRef<HTMLDivElement>(null);
   const virtualRef = useRef<VirtualizerHandle>(null);
   const { scrollElement, laidOut } = useScrollElement(contentRef);
   const scrollRef = useRef<HTMLElement | null>(null);
@@ -318,11 +321,27 @@ export function ZelmRefreshList<T>(props: ZelmRefreshListProps<T>) {
     return () => observer.disconnect();
   }, [scrollElement, listState, upward, positioned]);
 
-  // Upward without virtualising: keep the distance from the bottom whenever the
-  // rows or the view change height (older rows above, the keyboard below).
+  // Upward without virtualising: at the newest end the list stays there whenever
+  // the rows or the view change height (a picture decoded, a panel or the
+  // keyboard closed: the browser has already clamped the offset, so a shift by
+  // the change would leave the end); elsewhere it keeps its distance from the
+  // bottom (older rows above).
   useEffect(() => {
     const body = bodyRef.current;
-    if (!upward || virtual || !scrollElement || !body || typeof ResizeObserver === 'undefined') return;
+    const end = body?.lastElementChild;
+    if (!upward || virtual || !scrollElement || !body || !end || typeof ResizeObserver === 'undefined') return;
+    // Intersection reports come after the resize reports of a frame, so this still tells where the list was.
+    let atNewest = true;
+    const ends =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver(
+            (entries) => {
+              for (const entry of entries) atNewest = entry.isIntersecting;
+            },
+            { root: scrollElement, rootMargin: '0px 0px 2px 0px' },
+          );
+    ends?.observe(end);
     let bodyHeight = 0;
     let viewHeight = scrollElement.clientHeight;
     const observer = new ResizeObserver((entries) => {
@@ -337,12 +356,16 @@ export function ZelmRefreshList<T>(props: ZelmRefreshListProps<T>) {
           viewHeight = height;
         }
       }
-      if (delta !== 0) scrollElement.scrollTop += delta;
+      if (atNewest) scrollElement.scrollTop = scrollElement.scrollHeight;
+      else if (delta !== 0) scrollElement.scrollTop += delta;
       setPositioned(true);
     });
     observer.observe(body);
     observer.observe(scrollElement);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      ends?.disconnect();
+    };
   }, [upward, virtual, scrollElement]);
 
   // Upward and virtual: the library keeps the place when rows arrive above;
@@ -381,14 +404,20 @@ export function ZelmRefreshList<T>(props: ZelmRefreshListProps<T>) {
     [upward],
   );
 
-  const refresh = async (event: RefresherCustomEvent) => {
-    setLoad({ phase: 'drag', at: undefined });
-    try {
-      await props.onRefresh?.();
-    } finally {
-      event.detail.complete();
-    }
-  };
+  const onRefresh = props.onRefresh;
+  const pullPhase = usePullRefresh({
+    content: contentRef,
+    scrollElement,
+    rows: bodyRef,
+    band: bandRef,
+    pullDistance,
+    onRefresh: onRefresh
+      ? () => {
+          setLoad({ phase: 'drag', at: undefined });
+          return onRefresh();
+        }
+      : undefined,
+  });
 
   let rows: ReactNode;
   if (props.items === undefined) {
@@ -421,7 +450,8 @@ export function ZelmRefreshList<T>(props: ZelmRefreshListProps<T>) {
     }
   }
 
-  const footer = (
+  const isEmpty = props.items !== undefined ? props.items.length === 0 : props.isEmpty === true;
+  const footer = isEmpty ? null : (
     <LoadMoreFooter phase={shown} color={props.footerColor} dragText={props.dragText} icon={props.footerIcon} indicator={indicator} />
   );
   const sentinel = <div ref={sentinelRef} data-testid="zelm-load-more-sentinel" style={{ height: 1 }} />;
@@ -432,16 +462,11 @@ export function ZelmRefreshList<T>(props: ZelmRefreshListProps<T>) {
 
   return (
     <IonContent ref={contentRef} style={props.contentStyle}>
-      {props.onRefresh ? (
-        <IonRefresher
-          slot="fixed"
-          pullMin={pullDistance}
-          pullMax={pullDistance + 60}
-          onIonRefresh={(event) => void refresh(event)}
-          style={indicator === 'text' ? ({ background: pink, '--ion-text-color': '#FFFFFF' } as CSSProperties) : undefined}
-        >
-          {indicator === 'text' ? <IonRefresherContent pullingIcon={ellipse} refreshingSpinner="dots" /> : <Balls kind={indicator} active />}
-        </IonRefresher>
+      {/* Drawn once the pull can start: the gesture needs the scroll element. */}
+      {props.onRefresh && scrollElement ? (
+        <PullBand bandRef={bandRef} phase={pullPhase} indicator={indicator}>
+          {indicator === 'text' ? null : <Balls kind={indicator} active={pullPhase === 'refreshing'} />}
+        </PullBand>
       ) : null}
       <div ref={bodyRef} style={bodyStyle}>
         <div ref={beforeRef}>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeHttpRequest } from '../../devserver/codec';
 import { setCommandLink, type CommandLink } from '../model/cmd/cmd_table';
 import type { CmdReq } from '../model/cmd/cmd_req';
 import { ResData } from '../model/cmd/res_data';
@@ -21,10 +22,13 @@ import {
   type SampleState,
 } from './testing/sample_list_page';
 import { ZelmListBloc } from './zelm_list_bloc';
-import { ZelmRepository } from './zelm_repository';
+import { ZelmRepository, type ReplyHandlers } from './zelm_repository';
 import { commands } from '../model/cmd/commands';
 import { ListOkState } from './page_states';
 import type { MyBottleListReq } from '../model/bottle/my_bottle_list_req';
+import { FollowMeListReq } from '../model/follow/follow_me_list_req';
+import { MyFollowListReq } from '../model/follow/my_follow_list_req';
+import type { MyFollowListRes } from '../model/follow/my_follow_list_res';
 
 function page(ids: number[], hasNext: boolean, end: string): JsonValue {
   return parseJson(
@@ -245,5 +249,32 @@ describe('typed replies', () => {
       states: stateCount,
       alerts: expectedAlerts,
     });
+  });
+});
+
+describe('a command and its records', () => {
+  const followed: ReplyHandlers<MyFollowListRes, SampleBloc> = { ok: () => {} };
+  class FollowRepository extends ZelmRepository<SampleBloc> {
+    protected readonly results = this.replies(this.on(commands.myFollowList, followed));
+
+    load(req: MyFollowListReq, bloc: SampleBloc): void {
+      this.send(commands.myFollowList, req, bloc);
+    }
+
+    /** Never run: the look-alike command must not compile with these records. */
+    crossed(req: MyFollowListReq, bloc: SampleBloc): void {
+      // @ts-expect-error the followers' command does not send the followed list's request
+      this.send(commands.followMeList, req, bloc);
+      // @ts-expect-error nor hands its reply to the followed list's handlers
+      this.on(commands.followMeList, followed);
+      // @ts-expect-error nor to them for one send
+      this.send(commands.followMeList, new FollowMeListReq({ loginID: 3, token: 't', cur: '' }), bloc, { reply: followed });
+    }
+  }
+
+  it('posts its own request as it was built', async () => {
+    new FollowRepository().load(new MyFollowListReq({ loginID: 3, token: 't', cur: 'e1' }), new SampleBloc(new SampleRepository()));
+    await settle();
+    expect(http.requests.map((r) => decodeHttpRequest(r.body!))).toMatchObject([{ cmd: 58, data: { loginID: 3, token: 't', cur: 'e1' } }]);
   });
 });

@@ -73,6 +73,8 @@ export interface SendOptions<Res, B> {
   via?: 'W' | 'H';
   /** Where the HTTP reply goes when it is not the command's entry in `results`. */
   reply?: ReplyHandlers<Res, B>;
+  /** Runs when an HTTP exchange ends without a reply (no network, a failed status, a reply that does not decode). */
+  onNoReply?: (bloc: B) => void;
 }
 
 export interface ListPage<T> {
@@ -104,7 +106,7 @@ export abstract class ZelmRepository<B extends AnyBloc> {
   }
 
   /** The handlers of one command, for `replies`. */
-  protected on<Res>(cmd: Command<unknown, Res>, handlers: ReplyHandlers<Res, B>): ReplyEntry<B> {
+  protected on<Res>(cmd: Command<unknown, Res>, handlers: ReplyHandlers<NoInfer<Res>, B>): ReplyEntry<B> {
     return { code: cmd.code, handler: resultHandler(cmd, handlers) };
   }
 
@@ -116,22 +118,25 @@ export abstract class ZelmRepository<B extends AnyBloc> {
   /**
    * Sends by the command's transport. Over the link the reply comes back through
    * wsListen to `results`; over HTTP it reaches `options.reply` or else the same
-   * entry of `results`. Nobody awaits the result.
+   * entry of `results`; an exchange without a reply reaches only `onNoReply`.
+   * Nobody awaits the result.
    */
   protected send<Req extends Encodable, Res>(
     cmd: Command<Req, Res>,
-    req: Req,
+    req: NoInfer<Req>,
     bloc: B,
-    options: SendOptions<Res, B> = {},
+    options: SendOptions<NoInfer<Res>, B> = {},
   ): void {
     const handler = options.reply ? resultHandler(cmd, options.reply) : this.results[cmd.code];
+    const { onNoReply } = options;
     sendCommand(
-      cmd.code,
+      cmd,
       req,
       (res) => {
         if (handler) runHandler(handler, res, bloc);
       },
       options.via,
+      onNoReply ? () => onNoReply(bloc) : undefined,
     );
   }
 

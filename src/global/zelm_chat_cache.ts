@@ -1,17 +1,17 @@
-import { loginFields } from '../bloc/login_fields';
-import { PagedList } from '../bloc/paged_list';
+import type { ChatIndex } from '../model/chat/chat_index';
 import { ChatIndexListReq } from '../model/chat/chat_index_list_req';
 import type { ChatIndexListRes } from '../model/chat/chat_index_list_res';
-import type { ChatIndex } from '../model/chat/chat_index';
 import { setChatMsgChangeListener, type ChatMsg } from '../model/chat/chat_msg';
 import type { ChatStartRes } from '../model/chat/chat_start_res';
 import { sendCommand } from '../model/cmd/cmd_table';
 import { commands } from '../model/cmd/commands';
 import type { PageInfo } from '../model/cmd/page_info';
+import { PagedList } from '../model/cmd/paged_list';
 import type { ResData } from '../model/cmd/res_data';
+import { PublishStream } from '../util/zelm_stream';
 import { setConnectionKeyListener, ZelmWebSocket } from '../websocket/zelm_websocket';
+import { loginFields } from './login_fields';
 import { loginUser, ZelmLoginUser } from './zelm_login_user';
-import { PublishStream } from './zelm_stream';
 
 const startGuardMs = 1_000;
 
@@ -107,7 +107,7 @@ export class ZelmChatCache {
     const cur = this.chatIndexPageData.beginLoad(refresh);
     const req = new ChatIndexListReq({ cur, ...loginFields() });
     // Over the link the reply comes through wsListen; by HTTP it comes here.
-    sendCommand(commands.chatIndexList.code, req, (res) => this.onChatIndexList(res));
+    sendCommand(commands.chatIndexList, req, (res) => this.onChatIndexList(res));
   }
 
   /** Applies a chat-list reply; the refresh flag is that of the latest request. */

@@ -5,7 +5,7 @@ import { nullUserLoginInfo, UserLoginInfo } from '../model/user/user_login_info'
 import type { UserSysInfo } from '../model/user/user_sys_info';
 import { parseJson, writeJson } from '../util/strict_json';
 import { ZelmTwoPoint } from './zelm_two_point';
-import { PublishStream } from './zelm_stream';
+import { PublishStream } from '../util/zelm_stream';
 
 export const loginUserKey = 'loginUserKey';
 

@@ -1,16 +1,18 @@
-import { loginFields } from '../bloc/login_fields';
+import type { AskAnswer } from '../model/ask/ask_answer';
+import type { Bottle } from '../model/bottle/bottle';
 import { sendCommand } from '../model/cmd/cmd_table';
 import { commands } from '../model/cmd/commands';
 import type { ResData } from '../model/cmd/res_data';
-import type { AskAnswer } from '../model/ask/ask_answer';
-import type { Bottle } from '../model/bottle/bottle';
 import type { Moment } from '../model/moment/moment';
 import type { NotiMsg } from '../model/noti/noti_msg';
 import { NotiMsgListReq } from '../model/noti/noti_msg_list_req';
-import { NotiMsgListRes } from '../model/noti/noti_msg_list_res';
+import type { NotiMsgListRes } from '../model/noti/noti_msg_list_res';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { now } from '../util/clock';
-import { PublishStream, ReplayLatestStream } from './zelm_stream';
+import { PublishStream, ReplayLatestStream } from '../util/zelm_stream';
+import { setLinkSession } from '../websocket/zelm_websocket';
+import { loginFields } from './login_fields';
+import { ZelmLoginUser } from './zelm_login_user';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -55,14 +57,14 @@ export class ZelmSys {
   /** Fetches the notice counters (command 60, always by HTTP). */
   async loadNotiMsg(): Promise<void> {
     await wait(notiDelayMs);
-    sendCommand(commands.notiMsgList.code, new NotiMsgListReq(loginFields()), (res) => this.onNotiMsgList(res));
+    sendCommand(commands.notiMsgList, new NotiMsgListReq(loginFields()), (res) => this.onNotiMsgList(res));
   }
 
   private onNotiMsgList(res: ResData): void {
     if (res.code !== 1) return;
     let list: NotiMsgListRes;
     try {
-      list = NotiMsgListRes.fromJson(res.data);
+      list = commands.notiMsgList.decodeReply(res.data);
     } catch {
       return;
     }
@@ -105,3 +107,12 @@ export class ZelmSys {
     this.askNotiSubject.add(1);
   }
 }
+
+// The link reads the lifecycle and logs out through this, as it imports no app state.
+setLinkSession({
+  isPaused: () => ZelmSys.share.appState === 'paused',
+  forcedLogout: () => {
+    ZelmLoginUser.share.logout();
+    ZelmSys.share.loginSubject.add(false);
+  },
+});

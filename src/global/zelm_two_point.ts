@@ -1,6 +1,6 @@
 import { TwoPointAnswer } from '../model/two_point/two_point_answer';
 import type { TwoPointData } from '../model/two_point/two_point_data';
-import { PublishStream } from './zelm_stream';
+import { PublishStream } from '../util/zelm_stream';
 
 /** The alert a question item shows when the selection is full. */
 export const maxSelectAlertText = '已达最大选择数量';

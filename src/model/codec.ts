@@ -50,9 +50,21 @@ export interface RecordMethods {
 
 type InitArgs<F extends Fields> = [RequiredKeys<F>] extends [never] ? [init?: Shape<F>] : [init: Shape<F>];
 
-export interface RecordClass<F extends Fields> {
-  new (...args: InitArgs<F>): Shape<F> & RecordMethods;
-  readonly recordName: string;
+// Type-only, never set on an object: two records of the same fields stay two
+// types, so a request cannot go out with the command of a look-alike record.
+declare const recordBrand: unique symbol;
+
+/** The record's name as part of its type. */
+export interface NamedRecord<N extends string> {
+  readonly [recordBrand]: N;
+}
+
+/** An instance of the record named N with fields F. */
+export type RecordOf<N extends string, F extends Fields> = Shape<F> & RecordMethods & NamedRecord<N>;
+
+export interface RecordClass<N extends string, F extends Fields> {
+  new (...args: InitArgs<F>): RecordOf<N, F>;
+  readonly recordName: N;
   readonly fields: F;
   /** Decodes one JSON object strictly; throws DecodeError. */
   fromJson<T>(this: new (init: Shape<F>) => T, value: JsonValue): T;
@@ -67,7 +79,7 @@ interface Decodable {
  * Declares a record: `class UserInfo extends defineRecord('UserInfo', {...}) {}`.
  * The name is given as text because minified builds rename classes.
  */
-export function defineRecord<const F extends Fields>(name: string, fields: F): RecordClass<F> {
+export function defineRecord<const N extends string, const F extends Fields>(name: N, fields: F): RecordClass<N, F> {
   const keys = Object.keys(fields);
   const kindOf = (key: string): AnyKind => fields[key] as AnyKind;
 
@@ -105,7 +117,7 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
       return this.decodeAt(value, name);
     }
   }
-  return RecordBase as unknown as RecordClass<F>;
+  return RecordBase as unknown as RecordClass<N, F>;
 }
 
 function requirePresent(value: JsonValue | undefined, path: string, expected: string): JsonValue {

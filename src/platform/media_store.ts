@@ -1,7 +1,8 @@
 // Binary files of the temporary folder: pictures, recordings and deciphered
 // chat media. A path is the folder followed by a plain file name, such as
 // `${temporaryFolder()}1734829200000.aac`. In the browser the files live in
-// IndexedDB, one record per path holding the bytes as a Blob.
+// IndexedDB, one record per path holding the bytes as a Blob, or in memory
+// where IndexedDB is refused.
 
 export interface MediaStorePort {
   /** The folder of media files, ending in "/". */
@@ -46,18 +47,28 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * Files in IndexedDB. Where the browser has none or refuses it (private
+ * windows of some browsers), and for a file IndexedDB would not take, the
+ * bytes live in memory for this session instead, as the key-value store's
+ * files do, so pictures still open.
+ */
 export class IndexedDbMediaStore implements MediaStorePort {
-  private db: Promise<IDBDatabase> | null = null;
+  private db: Promise<IDBDatabase | null> | null = null;
+  /** Files IndexedDB could not keep; they come before its own. */
+  private readonly memory = new Map<string, Blob>();
 
-  constructor(private readonly databaseName = 'zelm_media') {}
+  constructor(
+    private readonly databaseName = 'zelm_media',
+    private readonly factory: () => IDBFactory = () => indexedDB,
+  ) {}
 
   temporaryFolder(): string {
     return '/temporary/';
   }
 
   async exists(path: string): Promise<boolean> {
-    const store = await this.files('readonly');
-    return (await requestResult(store.count(path))) > 0;
+    return (await this.find(path)) !== null;
   }
 
   async read(path: string): Promise<Uint8Array> {
@@ -65,14 +76,19 @@ export class IndexedDbMediaStore implements MediaStorePort {
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    const store = await this.files('readwrite');
-    const done = new Promise<void>((resolve, reject) => {
-      store.transaction.oncomplete = () => resolve();
-      store.transaction.onabort = () => reject(store.transaction.error ?? new Error('media file not written'));
-    });
     // A copy, so later changes to the caller's array do not reach the file.
-    store.put(new Blob([bytes.slice() as BlobPart], { type: mediaContentType(path) }), path);
-    await done;
+    const blob = new Blob([bytes.slice() as BlobPart], { type: mediaContentType(path) });
+    const db = await this.open();
+    if (db !== null) {
+      try {
+        await this.put(db, path, blob);
+        this.memory.delete(path);
+        return;
+      } catch {
+        // Kept in memory below.
+      }
+    }
+    this.memory.set(path, blob);
   }
 
   async objectUrl(path: string): Promise<string> {
@@ -84,28 +100,41 @@ export class IndexedDbMediaStore implements MediaStorePort {
   }
 
   private async blob(path: string): Promise<Blob> {
-    const store = await this.files('readonly');
-    const found: unknown = await requestResult(store.get(path));
-    if (!(found instanceof Blob)) throw new Error('media file not found');
+    const found = await this.find(path);
+    if (found === null) throw new Error('media file not found');
     return found;
   }
 
-  private async files(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  private async find(path: string): Promise<Blob | null> {
+    const kept = this.memory.get(path);
+    if (kept) return kept;
     const db = await this.open();
-    return db.transaction('files', mode).objectStore('files');
+    if (db === null) return null;
+    try {
+      const found: unknown = await requestResult(db.transaction('files', 'readonly').objectStore('files').get(path));
+      return found instanceof Blob ? found : null;
+    } catch {
+      return null;
+    }
   }
 
-  private open(): Promise<IDBDatabase> {
+  private put(db: IDBDatabase, path: string, blob: Blob): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('files', 'readwrite');
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = () => reject(transaction.error ?? new Error('media file not written'));
+      transaction.objectStore('files').put(blob, path);
+    });
+  }
+
+  /** The database, or null for this session once the browser refused it. */
+  private open(): Promise<IDBDatabase | null> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.databaseName, 1);
+      const request = this.factory().open(this.databaseName, 1);
       request.onupgradeneeded = () => request.result.createObjectStore('files');
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error('media store cannot open'));
-    }).catch((error: unknown) => {
-      // The next call tries again (a private window may refuse only once).
-      this.db = null;
-      throw error;
-    });
+    }).catch(() => null);
     return this.db;
   }
 }

@@ -1,6 +1,6 @@
 // Test-only wiring of the UI kit: the navigator mounted without slides and
 // every device facility it reaches replaced by its fake.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { browserAppSettings, setAppSettingsPort } from '../platform/app_settings';
 import { browserBackNavigation, setBackNavigationPort } from '../platform/back_navigation';
@@ -15,7 +15,23 @@ import { FakeImageCache } from '../platform/fakes/image_cache_fake';
 import { FakePermissions } from '../platform/fakes/permissions_fake';
 import { FakePush } from '../platform/fakes/push_fake';
 import { resetAlertMemory } from '../util/zelm_alert';
-import { navPush, useZelmContext, zelmNavigator, ZelmNavRoot } from '../util/zelm_nav';
+import { installPageRoutes } from '../pages/app_routes';
+import { pushPage } from '../util/nav/actions';
+import type { RouteName } from '../util/nav/page_route';
+import { useZelmContext, zelmNavigator } from '../util/zelm_nav';
+import { ZelmNavRoot } from '../widget/zelm_nav_root';
+import { preloadPageRoute } from '../widget/zelm_page_route';
+
+// Pages open each other by route, as in the app; a test may put its own page under a name.
+installPageRoutes();
+
+/** Pushes a page element that has no route of its own (a test's page). */
+export { pushPage };
+
+/** Loads the code of the routes' pages, so that a push in the test shows its page at once. */
+export async function preloadRoutes(...names: RouteName[]): Promise<void> {
+  await Promise.all(names.map(preloadPageRoute));
+}
 
 export interface UiKit {
   back: FakeBackNavigation;
@@ -27,15 +43,15 @@ export interface UiKit {
   /** Mounts the navigator with root as its first page. */
   mount(root: ReactNode): RenderResult;
   /** Mounts the navigator with a first page whose one button, "open", pushes page; taps it and lets it open. */
-  open(page: ReactNode): Promise<void>;
+  open(page: ReactElement): Promise<void>;
   /** Closes every route and forgets the latest alert, so the next test may show it again at once. */
   tearDown(): void;
 }
 
-function Opener({ page }: { page: ReactNode }) {
+function Opener({ page }: { page: ReactElement }) {
   const context = useZelmContext();
   return (
-    <button type="button" onClick={() => void navPush(context, page)}>
+    <button type="button" onClick={() => void pushPage(context, page)}>
       open
     </button>
   );

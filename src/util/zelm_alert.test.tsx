@@ -6,18 +6,8 @@ import { ChatIndex } from '../model/chat/chat_index';
 import type { DeviceKind } from '../platform/device_platform';
 import { loginInfo, setUpCore, type CoreKit } from '../test_kit/core_kit';
 import { flush, setUpUi, type UiKit } from '../test_kit/ui_kit';
-import {
-  clearBadge,
-  showAlert,
-  showZelmAlert,
-  showZelmNeedScoreAlert,
-  ZelmAlert,
-  zelmAlert,
-  zelmBlackAlert,
-  zelmChatStartCheck,
-  zelmDeleteAlert,
-  zelmReportAlert,
-} from './zelm_alert';
+import { clearBadge, showAlert, showZelmAlert, showZelmNeedScoreAlert, ZelmAlert, zelmAlert, zelmBlackAlert, zelmDeleteAlert, zelmReportAlert } from './zelm_alert';
+import { zelmChatStartCheck } from '../bloc/chat_start';
 import { ShopIosPage } from '../pages/score/shop_ios/shop_ios_page';
 import { registerRoutes, rootContext, zelmNavigator, type ZelmContext } from './zelm_nav';
 
@@ -34,9 +24,15 @@ describe('the duplicate rule of showZelmAlert', () => {
   type Step = [atMs: number, kind: 'zelm' | 'plain' | 'needScore', title: string | undefined, info: string | undefined, shown: boolean];
   const cases: [string, Step[]][] = [
     ['equal alerts 0.5 s apart, then again at 1.2 s', [[0, 'zelm', undefined, '网络错误', true], [500, 'zelm', undefined, '网络错误', false], [1200, 'zelm', undefined, '网络错误', true]]],
-    ['A, then B at 0.4 s, then B again at 1.1 s', [[0, 'zelm', undefined, 'A', true], [400, 'zelm', undefined, 'B', true], [1100, 'zelm', undefined, 'B', true]]],
+    [
+      "A, then B at 0.4 s: A's timer leaves B remembered, so B is dropped at 1.1 s and shown at 1.4 s",
+      [[0, 'zelm', undefined, 'A', true], [400, 'zelm', undefined, 'B', true], [1100, 'zelm', undefined, 'B', false], [1400, 'zelm', undefined, 'B', true]],
+    ],
     ['title "ab" with info "c" equals title "a" with info "bc"', [[0, 'zelm', 'ab', 'c', true], [300, 'zelm', 'a', 'bc', false]]],
-    ['an alert without title and info', [[0, 'zelm', undefined, undefined, false], [10, 'zelm', '', '', false]]],
+    [
+      'an alert without title and info, also while another text is remembered',
+      [[0, 'zelm', undefined, undefined, false], [10, 'zelm', '', '', false], [20, 'zelm', undefined, 'x', true], [30, 'zelm', undefined, undefined, false]],
+    ],
     [
       'showAlert and the buy-points dialog neither drop nor are dropped',
       [[0, 'zelm', undefined, '积分不足', true], [100, 'plain', undefined, '积分不足', true], [200, 'needScore', undefined, '积分不足', true], [300, 'zelm', undefined, '积分不足', false]],
@@ -92,6 +88,13 @@ describe('closing a dialog', () => {
 });
 
 describe('the buy-points dialog', () => {
+  // The shop sends its first load when it opens: it goes to the fake HTTP port.
+  let core: CoreKit;
+  beforeEach(() => {
+    core = setUpCore();
+  });
+  afterEach(() => core.tearDown());
+
   it.each<[DeviceKind, string]>([
     ['ios', 'pushes the shop'],
     ['android', 'answers that it is not supported'],

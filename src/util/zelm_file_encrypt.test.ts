@@ -4,7 +4,7 @@ import { FakeHttp } from '../platform/fakes/http_fake';
 import { browserHttp, setHttpPort } from '../platform/http';
 import { cdnBaseUrl } from '../settings';
 import { zelmFileDecode, zelmFileEncode, zelmFileNameKey } from './zelm_file_encrypt';
-import { zelmFileLoadQiniu, zelmQiniuFileUrl } from './zelm_file_load';
+import { zelmFileLoadQiniu, zelmQiniuFileUrl } from '../model/media/zelm_file_load';
 
 const key = 'chat_img/2024/01/05/1704412800000_77.zm';
 const otherKey = 'chat_img/2024/01/05/1704412800001_77.zm';

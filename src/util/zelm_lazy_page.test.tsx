@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { lazyPage } from './zelm_lazy_page';
+// The retry view is the page boundary's, which registers itself when it loads.
+import '../widget/zelm_page_boundary';
 
 it('shows a retry when the page fails to load, and loads it on retry', async () => {
   const load = vi

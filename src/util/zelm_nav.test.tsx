@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { flush, setUpUi, type UiKit } from '../test_kit/ui_kit';
-import { zelmCenterNoBgAppBar } from './zelm_appbar';
+import { flush, pushPage, setUpUi, type UiKit } from '../test_kit/ui_kit';
+import { zelmCenterNoBgAppBar } from '../widget/zelm_appbar';
 import {
   navPop,
   navPopToHome,
-  navPush,
   navPushName,
   navPushNamedAndRemoveUntil,
   openDialog,
@@ -57,7 +56,7 @@ describe('navPush and navPop', () => {
     fireEvent.click(screen.getByText('home:0'));
     let result: unknown = 'pending';
     act(() => {
-      void navPush<string>(rootContext, <Capture name="second" />).then((v) => (result = v));
+      void pushPage<string>(rootContext, <Capture name="second" />).then((v) => (result = v));
     });
     expect(screen.getByText('second')).toBeTruthy();
     act(() => navPop(captured, 'clear password'));
@@ -71,7 +70,7 @@ describe('navPush and navPop', () => {
     kit.mount(<Counter name="home" />);
     let result: unknown = 'pending';
     act(() => {
-      void navPush(rootContext, <Capture name="second" />).then((v) => (result = v));
+      void pushPage(rootContext, <Capture name="second" />).then((v) => (result = v));
     });
     act(() => kit.back.press());
     await flush();
@@ -82,11 +81,11 @@ describe('navPush and navPop', () => {
 
   it('does nothing from the context of a page that has gone', async () => {
     kit.mount(<Counter name="home" />);
-    act(() => void navPush(rootContext, <Capture name="gone" />));
+    act(() => void pushPage(rootContext, <Capture name="gone" />));
     const gone = captured;
     act(() => navPop(gone));
     act(() => navPop(gone));
-    expect(await navPush(gone, <Capture name="never" />)).toBeUndefined();
+    expect(await pushPage(gone, <Capture name="never" />)).toBeUndefined();
     expect(pageNames()).toEqual([null]);
   });
 });
@@ -116,7 +115,7 @@ describe('back by the user and pops by code', () => {
   ])('%s', (_name, leave, expected) => {
     events.length = 0;
     kit.mount(<Counter name="home" />);
-    act(() => void navPush(rootContext, <PickedBottle />));
+    act(() => void pushPage(rootContext, <PickedBottle />));
     act(() => leave());
     expect(events).toEqual(expected);
     expect(pageNames()).toEqual([null]);
@@ -140,7 +139,7 @@ describe('back by the user and pops by code', () => {
   it('keeps the browser back inside the app while there is a route to go back to', () => {
     kit.mount(<Counter name="home" />);
     expect(kit.back.canGoBack).toBe(false);
-    act(() => void navPush(rootContext, <Capture name="second" />));
+    act(() => void pushPage(rootContext, <Capture name="second" />));
     expect(kit.back.canGoBack).toBe(true);
   });
 });
@@ -169,7 +168,7 @@ describe('named routes and whole-stack moves', () => {
   it('leaves the login page as the only route, closing dialogs too', async () => {
     log.length = 0;
     kit.mount(<Counter name="home" />);
-    act(() => void navPush(rootContext, <Counter name="deep" />));
+    act(() => void pushPage(rootContext, <Counter name="deep" />));
     act(() => void openDialog(rootContext, () => <div>dialog</div>));
     act(() => navPushNamedAndRemoveUntil(rootContext, '/login'));
     expect(pageNames()).toEqual(['/login']);
@@ -184,7 +183,7 @@ describe('named routes and whole-stack moves', () => {
     [3, [null]],
   ])('navPopToHome over %i routes', (depth, expected) => {
     kit.mount(<Counter name="home" />);
-    for (let i = 1; i < depth; i++) act(() => void navPush(rootContext, <Capture name={`p${i}`} />));
+    for (let i = 1; i < depth; i++) act(() => void pushPage(rootContext, <Capture name={`p${i}`} />));
     act(() => navPopToHome(rootContext));
     expect(pageNames()).toEqual(expected);
     expect(screen.getByText('home:0')).toBeTruthy();
@@ -223,7 +222,7 @@ describe('taps that push pages', () => {
   }
 
   it.each([
-    ['a page', (context: ZelmContext, page: string) => void navPush(context, page === 'a' ? <ReplyPage name="a" /> : <RegPage name="b" />)],
+    ['a page', (context: ZelmContext, page: string) => void pushPage(context, page === 'a' ? <ReplyPage name="a" /> : <RegPage name="b" />)],
     ['a named route', (context: ZelmContext, page: string) => void navPushName(context, page === 'a' ? '/addBottle' : '/nowhere', page)],
   ])('a double tap opens %s once, and the same button opens it again once it has closed', (_kind, push) => {
     kit.mount(<Opener push={push} />);
@@ -237,19 +236,19 @@ describe('taps that push pages', () => {
   });
 
   it('a tap on another button, or a push by code, is not taken for a second tap', async () => {
-    kit.mount(<Opener push={(context, page) => void navPush(context, page === 'a' ? <ReplyPage name={page} /> : <RegPage name={page} />)} />);
+    kit.mount(<Opener push={(context, page) => void pushPage(context, page === 'a' ? <ReplyPage name={page} /> : <RegPage name={page} />)} />);
     fireEvent.click(screen.getByRole('button', { name: /first/ }));
     fireEvent.click(screen.getByText('second'));
     fireEvent.click(screen.getByText('other'));
     await flush();
-    act(() => void navPush(rootContext, <ReplyPage name="by code" />));
-    act(() => void navPush(rootContext, <ReplyPage name="by code again" />));
+    act(() => void pushPage(rootContext, <ReplyPage name="by code" />));
+    act(() => void pushPage(rootContext, <ReplyPage name="by code again" />));
     expect(zelmNavigator.entries.length).toBe(6);
   });
 
   it('leaves only the top page reachable: the ones below are inert and hidden from assistive technology', () => {
     const { container } = kit.mount(<Counter name="home" />);
-    act(() => void navPush(rootContext, <Capture name="second" />));
+    act(() => void pushPage(rootContext, <Capture name="second" />));
     act(() => void openDialog(rootContext, () => <div>dialog</div>));
     const layers = [...container.querySelectorAll('.zelm-page')].map((el) => [el.textContent, el.hasAttribute('inert'), el.getAttribute('aria-hidden')]);
     expect(layers).toEqual([
@@ -271,13 +270,13 @@ describe('a page’s context after its route has gone', () => {
   ])('%s is no longer mounted and opens nothing', async (_how, remove) => {
     registerRoutes({ '/login': () => <div>login</div> });
     kit.mount(<Counter name="home" />);
-    act(() => void navPush(rootContext, <Capture name="gone" />));
+    act(() => void pushPage(rootContext, <Capture name="gone" />));
     const gone = captured;
     expect(gone.mounted).toBe(true);
     act(() => remove());
     const depth = zelmNavigator.entries.length;
     expect(gone.mounted).toBe(false);
-    act(() => void navPush(gone, <Capture name="never" />));
+    act(() => void pushPage(gone, <Capture name="never" />));
     act(() => void openDialog(gone, () => <div>never</div>));
     expect(zelmNavigator.entries.length).toBe(depth);
   });

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
-import { argbCss, createMaterialColor, zelmPink } from './zelm_theme';
+import { argbCss, createMaterialColor, zelmColors, zelmFontSize, zelmPink } from './zelm_theme';
 
 it('shade 500 of the swatch is the pink itself', () => {
   const swatch = createMaterialColor();
@@ -14,4 +15,14 @@ it.each([
   [0x00000000, 'rgba(0, 0, 0, 0)'],
 ])('argbCss(%s) is %s', (argb, css) => {
   expect(argbCss(argb)).toBe(css);
+});
+
+it('the style sheets get the same colours and sizes as the views', () => {
+  const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+  const declared = Object.fromEntries([...readFileSync('src/util/zelm_theme.css', 'utf8').matchAll(/(--zelm-[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]]));
+  const expected = Object.fromEntries([
+    ...Object.entries(zelmColors).map(([name, value]) => [`--zelm-${kebab(name)}`, value]),
+    ...Object.entries(zelmFontSize).map(([name, size]) => [`--zelm-font-${name}`, `${size}px`]),
+  ]);
+  expect(declared).toEqual(expected);
 });

@@ -60,6 +60,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // A test that failed while the path was silent must not hold up the closing.
+  server.control.stallWebSocket(false);
   kit.tearDown();
   await until(() => server.control.sockets().length === 0, 'the sockets to close');
   useTestServerPort(null);
@@ -98,6 +100,33 @@ describe('link against the devserver', { timeout: 30_000 }, () => {
     await runClock(8_000);
     await until(() => ws.wsState === 'connectOk' && ws.sysKey !== firstKey, 'the link back');
     expect(server.control.sockets()).toHaveLength(1);
+  });
+
+  it('notices a path gone silent within 20 s of a command and is back once the path carries bytes again', async () => {
+    start();
+    await until(() => chatIds().length === 2, 'the chat list');
+    const firstKey = ws.sysKey;
+    server.control.stallWebSocket(true);
+    void ZelmChatCache.share.loadChatIndexList(true);
+    await runClock(19_750);
+    const beforeDeadline = ws.wsState;
+    await runClock(500);
+    const afterDeadline = ws.wsState;
+    // New sockets wait for their handshake as long as the path is silent.
+    await runClock(12_000);
+    expect([beforeDeadline, afterDeadline, ws.wsState === 'connectOk']).toEqual(['connectOk', 'connectWatingReConnect', false]);
+    server.control.stallWebSocket(false);
+    await until(() => ws.wsState === 'connectOk' && ws.sysKey !== firstKey, 'the link back');
+    await until(() => server.control.received().filter((r) => r.cmd === 33).length === 3, 'the chat list loaded again');
+    // The load sent into the silent path arrives too once it carries bytes again.
+    expect(server.control.received().map((r) => [r.transport, r.cmd])).toEqual([
+      ['ws', 8],
+      ['ws', 33],
+      ['ws', 33],
+      ['ws', 7],
+      ['ws', 8],
+      ['ws', 33],
+    ]);
   });
 
   it('while the key is held back, a W command goes by HTTP and its reply still arrives', async () => {

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeClientPart, decodeHttpRequest, splitFrame } from '../../devserver/codec';
 import { ZelmChatCache } from '../global/zelm_chat_cache';
 import { loginUser, ZelmLoginUser } from '../global/zelm_login_user';
 import { ZelmSys } from '../global/zelm_sys';
 import { sendCommand } from '../model/cmd/cmd_table';
+import { commands } from '../model/cmd/commands';
 import type { ResData } from '../model/cmd/res_data';
 import { LoginCheckReq } from '../model/user/login_check_req';
+import { FakeSocket } from '../platform/fakes/socket_fake';
 import { setSocketPort, webSocketPort, type WebSocketClass } from '../platform/socket';
 import { httpCmds, keyReply, loginInfo, sentCmds, serverFrame, setUpCore, type CoreKit } from '../test_kit/core_kit';
 import { ZelmWebSocket, wsIsOK, type WsState } from './zelm_websocket';
@@ -35,12 +38,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Start-up as the shell does it, with the key answered at once. */
+// The chat list of nobody logged in, as the server answers the load that follows each key.
+const chatListReply = { cmd: 33, code: 0, info: '请先登录' };
+
+/** Start-up as the shell does it, with the key and the chat-list load answered at once. */
 async function startLinked() {
   ws.startTimer();
   ws.connectWs();
   ws.initConnectivity();
   kit.sockets.latest.receive(serverFrame(keyReply(key)));
+  await tick(0);
+  kit.sockets.latest.receive(serverFrame(chatListReply));
   await tick(0);
 }
 
@@ -157,7 +165,7 @@ describe('link state', () => {
         await tick(0);
         return outcome();
       },
-      { state: 'connectOk', published: [31] },
+      { state: 'connectOk', published: [33, 31] },
     ],
     [
       'white space and empty parts publish nothing but mark the link up',
@@ -177,7 +185,7 @@ describe('link state', () => {
         await tick(0);
         return outcome(ws.sysKey);
       },
-      { published: [7], sent: [[8, 33]], extra: key },
+      { published: [33, 7], sent: [[8, 33]], extra: key },
     ],
     [
       'a key that is not a text fails its part and keeps the old key',
@@ -187,7 +195,7 @@ describe('link state', () => {
         await tick(0);
         return outcome(ws.sysKey);
       },
-      { published: [], state: 'connectOk', extra: key },
+      { published: [33], state: 'connectOk', extra: key },
     ],
     [
       'late events of a replaced socket leave the new link alone',
@@ -197,13 +205,15 @@ describe('link state', () => {
         void ws.reConnectWs();
         await tick(1_000);
         kit.sockets.latest.receive(serverFrame(keyReply(key)));
+        await tick(0);
+        kit.sockets.latest.receive(serverFrame(chatListReply));
         old.reportClosed();
         old.fail();
         old.receive(serverFrame(push(32)));
         await tick(10_000);
         return outcome();
       },
-      { state: 'connectOk', sockets: 2, published: [32], sent: [[8, 33], [8, 33]] },
+      { state: 'connectOk', sockets: 2, published: [33, 33, 32], sent: [[8, 33], [8, 33]] },
     ],
     [
       'a late frame of a replaced socket does not mark the link up',
@@ -216,7 +226,7 @@ describe('link state', () => {
         await tick(0);
         return outcome();
       },
-      { state: 'connectIng', sockets: 2, published: [32] },
+      { state: 'connectIng', sockets: 2, published: [33, 32] },
     ],
     [
       'a W command while no key is known asks for the key and goes by HTTP',
@@ -224,7 +234,7 @@ describe('link state', () => {
         ws.connectWs();
         kit.sockets.latest.receive(serverFrame(push(7)));
         await tick(0);
-        sendCommand(18, loginCheck(), () => {});
+        sendCommand(commands.loginCheck, loginCheck(), () => {});
         await tick(0);
         return outcome();
       },
@@ -236,7 +246,7 @@ describe('link state', () => {
         ws.connectWs();
         kit.sockets.latest.receive(serverFrame(keyReply('short')));
         await tick(0);
-        sendCommand(18, loginCheck(), () => {});
+        sendCommand(commands.loginCheck, loginCheck(), () => {});
         await tick(0);
         return outcome();
       },
@@ -246,7 +256,7 @@ describe('link state', () => {
       'a W command on a keyed link goes over it',
       async () => {
         await startLinked();
-        sendCommand(18, loginCheck(), () => {});
+        sendCommand(commands.loginCheck, loginCheck(), () => {});
         await tick(0);
         return outcome(wsIsOK());
       },
@@ -254,6 +264,144 @@ describe('link state', () => {
     ],
   ])('%s', async (_name, run, expected) => {
     expect(await run()).toMatchObject(expected);
+  });
+});
+
+describe('a path that stops carrying bytes', () => {
+  /**
+   * From the call on, in ms: each frame written ("socket 1: 7"), each socket the
+   * client closes, each change of state and each command posted by HTTP.
+   */
+  function journal(): string[] {
+    const t0 = Date.now();
+    const log: string[] = [];
+    const number = (socket: FakeSocket) => kit.sockets.sockets.indexOf(socket) + 1;
+    const note = (line: string) => log.push(`${Date.now() - t0}: ${line}`);
+    const { send, close } = FakeSocket.prototype;
+    vi.spyOn(FakeSocket.prototype, 'send').mockImplementation(function (this: FakeSocket, text: string) {
+      const cmds = splitFrame(text).map((part) => decodeClientPart(part, [key]).inner.cmd);
+      if (!this.closed) note(`socket ${number(this)}: ${cmds.join(', ')}`);
+      send.call(this, text);
+    });
+    vi.spyOn(FakeSocket.prototype, 'close').mockImplementation(function (this: FakeSocket) {
+      if (!this.closed) note(`socket ${number(this)} closed`);
+      close.call(this);
+    });
+    kit.http.onPost = (req) => {
+      note(`http: ${decodeHttpRequest(req.body ?? '').cmd}`);
+      return { status: 404, text: '' };
+    };
+    let last = ws.wsState;
+    ws.stateSubject.subscribe((state) => {
+      if (state !== last) note(state);
+      last = state;
+    });
+    return log;
+  }
+
+  const sendLoginCheck = () => sendCommand(commands.loginCheck, loginCheck(), () => {});
+  const answer = () => kit.sockets.latest.receive(serverFrame(push(7)));
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'a keep-alive left unanswered 10 s fails the link, which reconnects as after any failure',
+      () => tick(135_000),
+      [
+        '120000: socket 1: 7',
+        '130000: connectError',
+        '130000: connectWatingReConnect',
+        '132000: socket 1 closed',
+        '132000: connectIng',
+        '133000: socket 2: 8',
+      ],
+    ],
+    [
+      'a keep-alive answered just inside its 10 s keeps the link and its 60 s tick',
+      async () => {
+        await tick(129_999);
+        answer();
+        await tick(119_999);
+        answer();
+        await tick(60_000);
+      },
+      ['120000: socket 1: 7', '240000: socket 1: 7'],
+    ],
+    [
+      'a command left unanswered sends a keep-alive 10 s later and fails the link 10 s after that; the next goes by HTTP',
+      async () => {
+        sendLoginCheck();
+        await tick(20_000);
+        sendLoginCheck();
+        await tick(5_000);
+      },
+      [
+        '0: socket 1: 18',
+        '10000: socket 1: 7',
+        '20000: connectError',
+        '20000: connectWatingReConnect',
+        '20000: http: 18',
+        '21000: socket 1 closed',
+        '21000: connectIng',
+        '22000: socket 2: 8',
+      ],
+    ],
+    [
+      'commands sent while one waits keep the first one’s time',
+      async () => {
+        sendLoginCheck();
+        await tick(5_000);
+        sendLoginCheck();
+        await tick(4_000);
+        sendLoginCheck();
+        await tick(6_500);
+      },
+      ['0: socket 1: 18', '5000: socket 1: 18', '9000: socket 1: 18', '10000: socket 1: 7'],
+    ],
+    [
+      'a command answered just inside 10 s sends no keep-alive',
+      async () => {
+        sendLoginCheck();
+        await tick(9_999);
+        answer();
+        await tick(50_000);
+      },
+      ['0: socket 1: 18'],
+    ],
+    [
+      'an answered keep-alive ends the wait, and a later command waits afresh',
+      async () => {
+        sendLoginCheck();
+        await tick(15_000);
+        answer();
+        await tick(15_000);
+        sendLoginCheck();
+        await tick(15_000);
+      },
+      ['0: socket 1: 18', '10000: socket 1: 7', '30000: socket 1: 18', '40000: socket 1: 7'],
+    ],
+    [
+      'the waits of a socket a reconnect replaced leave the new link alone',
+      async () => {
+        sendLoginCheck();
+        await tick(5_000);
+        kit.connectivity.change(true);
+        await tick(1_000);
+        kit.sockets.latest.receive(serverFrame(keyReply(key)));
+        await tick(0);
+        kit.sockets.latest.receive(serverFrame(chatListReply));
+        await tick(40_000);
+      },
+      ['0: socket 1: 18', '5000: socket 1 closed', '5000: connectIng', '6000: socket 2: 8', '6000: connectOk', '6000: socket 2: 33'],
+    ],
+  ])('%s', async (_name, run, expected) => {
+    await startLinked();
+    const log = journal();
+    await run();
+    expect(log).toEqual(expected);
   });
 });
 

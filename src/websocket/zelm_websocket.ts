@@ -1,6 +1,3 @@
-import { ZelmLoginUser } from '../global/zelm_login_user';
-import { PublishStream, ReplayLatestStream } from '../global/zelm_stream';
-import { ZelmSys } from '../global/zelm_sys';
 import { webSocketUrl } from '../model/cmd/cmd_endpoint';
 import { CmdReq } from '../model/cmd/cmd_req';
 import { setCommandLink } from '../model/cmd/cmd_table';
@@ -9,7 +6,9 @@ import { SysJumpReq } from '../model/sys/sys_jump_req';
 import { SysKeyReq } from '../model/sys/sys_key_req';
 import { connectivityPort } from '../platform/connectivity';
 import { socketPort, type SocketChannel } from '../platform/socket';
+import { linkFrameDeadlineMs } from '../settings';
 import { now } from '../util/clock';
+import { PublishStream, ReplayLatestStream } from '../util/zelm_stream';
 
 export type WsState = 'connectIng' | 'connectOk' | 'connectError' | 'connectWatingReConnect';
 
@@ -42,6 +41,21 @@ export function setConnectionKeyListener(listener: () => void): void {
   connectionKeyListener = listener;
 }
 
+/** What the link needs of the app's session, which it cannot import. */
+export interface LinkSession {
+  /** The app is in the background: no reconnecting then. */
+  isPaused(): boolean;
+  /** A forced logout (command 9), done before any listener sees the push. */
+  forcedLogout(): void;
+}
+
+let session: LinkSession = { isPaused: () => false, forcedLogout: () => {} };
+
+/** Registered by the app-wide state (`global/zelm_sys`) when it loads. */
+export function setLinkSession(next: LinkSession): void {
+  session = next;
+}
+
 /** The app's one persistent link to the server. */
 export class ZelmWebSocket {
   private static shared: ZelmWebSocket | undefined;
@@ -56,6 +70,9 @@ export class ZelmWebSocket {
   sysKey = '';
   lastReConnectTime = 0;
   private timers: ReturnType<typeof setInterval>[] = [];
+  // Waits for any frame on the current socket: after a command, then after a keep-alive.
+  private commandWait: ReturnType<typeof setTimeout> | undefined;
+  private keepAliveWait: ReturnType<typeof setTimeout> | undefined;
   private stopConnectivity: (() => void) | undefined;
 
   private constructor() {
@@ -71,6 +88,7 @@ export class ZelmWebSocket {
     const old = ZelmWebSocket.shared;
     if (old) {
       for (const timer of old.timers) clearInterval(timer);
+      old.stopWaits();
       old.stopConnectivity?.();
       old._channel?.close();
       old._channel = undefined;
@@ -81,6 +99,7 @@ export class ZelmWebSocket {
   }
 
   private setState(state: WsState): void {
+    if (state !== WsState.connectOk) this.stopWaits();
     this.wsState = state;
     this.stateSubject.add(state);
   }
@@ -109,6 +128,7 @@ export class ZelmWebSocket {
   }
 
   private openChannel(): void {
+    this.stopWaits();
     // Each socket's listeners know their own socket, so a socket that a
     // reconnect replaced can no longer move the shared link state.
     const channel: SocketChannel = socketPort().open(webSocketUrl(), {
@@ -124,7 +144,7 @@ export class ZelmWebSocket {
   }
 
   private isPaused(): boolean {
-    return ZelmSys.share.appState === 'paused';
+    return session.isPaused();
   }
 
   /** The throttled reconnect. */
@@ -178,8 +198,43 @@ export class ZelmWebSocket {
     } catch {
       return false;
     }
-    void frame.then((text) => this._channel?.send(text + frameSeparator));
+    void frame.then((text) => {
+      const channel = this._channel;
+      if (!channel) return;
+      channel.send(text + frameSeparator);
+      this.awaitFrame(req.cmd, channel);
+    });
     return true;
+  }
+
+  /**
+   * A path that stops carrying bytes closes no socket, so only a frame that
+   * fails to come back shows it: a command still unanswered after the deadline
+   * sends a keep-alive, and a keep-alive still unanswered fails the socket. The
+   * first frame unanswered sets the time; any frame of the socket ends both waits.
+   */
+  private awaitFrame(cmd: number, channel: SocketChannel): void {
+    if (this.wsState !== WsState.connectOk) return;
+    if (cmd === 7) {
+      clearTimeout(this.commandWait);
+      this.commandWait = undefined;
+      this.keepAliveWait ??= setTimeout(() => {
+        this.keepAliveWait = undefined;
+        if (this.wsState === WsState.connectOk) this.onError(new Error('no frame after a keep-alive'), channel);
+      }, linkFrameDeadlineMs);
+    } else if (this.keepAliveWait === undefined) {
+      this.commandWait ??= setTimeout(() => {
+        this.commandWait = undefined;
+        if (this.wsState === WsState.connectOk && this.isCurrentSocket(channel)) this.sendJump();
+      }, linkFrameDeadlineMs);
+    }
+  }
+
+  private stopWaits(): void {
+    clearTimeout(this.commandWait);
+    clearTimeout(this.keepAliveWait);
+    this.commandWait = undefined;
+    this.keepAliveWait = undefined;
   }
 
   sendSysKey(): void {
@@ -194,6 +249,7 @@ export class ZelmWebSocket {
   onData(text: string, channel: SocketChannel | undefined = this._channel): void {
     const current = channel !== undefined && this.isCurrentSocket(channel);
     if (current) {
+      this.stopWaits();
       this.setState(WsState.connectOk);
       this.hasRecvData = true;
     }
@@ -219,8 +275,7 @@ export class ZelmWebSocket {
       return;
     }
     if (reply.cmd === 9) {
-      ZelmLoginUser.share.logout();
-      ZelmSys.share.loginSubject.add(false);
+      session.forcedLogout();
     }
     this.resSubject.add(reply);
   }

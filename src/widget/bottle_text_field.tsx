@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type Ref } from 'react';
-import { zelmColors } from '../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../util/zelm_theme';
 
 export interface BottleTextFieldProps {
   value: string;
@@ -24,7 +24,7 @@ const fieldStyle: CSSProperties = {
   border: `1px solid ${zelmColors.line}`,
   borderRadius: 4,
   padding: '8px 10px',
-  fontSize: 14,
+  fontSize: zelmFontSize.s14,
   lineHeight: `${lineHeight}px`,
   background: zelmColors.white,
   resize: 'none',
@@ -33,7 +33,10 @@ const fieldStyle: CSSProperties = {
   fieldSizing: 'content',
 };
 
-const labelStyle: CSSProperties = { display: 'block', marginBottom: 4, fontSize: 12, color: zelmColors.iconGrey };
+// Inset like the field's text, so that a rounded box around the field does not clip the counter.
+const counterStyle: CSSProperties = { textAlign: 'right', ...zelmText.detail, padding: '2px 11px 6px' };
+
+const labelStyle: CSSProperties = { display: 'block', marginBottom: 4, ...zelmText.detail };
 
 /** A multi-line text field with its character counter under it. */
 export function BottleTextField({ value, onChange, maxLength, minLines = 5, maxLines = 7, placeholder, label, testId, ref }: BottleTextFieldProps) {
@@ -57,7 +60,7 @@ export function BottleTextField({ value, onChange, maxLength, minLines = 5, maxL
         style={{ ...fieldStyle, minHeight: minLines * lineHeight + 18, maxHeight: maxLines * lineHeight + 18 }}
         onChange={(ev) => onChange(ev.target.value)}
       />
-      <div style={{ textAlign: 'right', fontSize: 12, color: zelmColors.iconGrey }} data-testid={testId ? `${testId}_counter` : undefined}>
+      <div style={counterStyle} data-testid={testId ? `${testId}_counter` : undefined}>
         {`${value.length}/${maxLength}`}
       </div>
     </div>

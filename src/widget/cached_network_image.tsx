@@ -2,7 +2,8 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageCachePort } from '../platform/image_cache';
 
 export interface CachedNetworkImageProps {
-  url: string;
+  /** Null for a picture that has no address (a key the CDN address refuses): it shows as failed. */
+  url: string | null;
   /** Shown until the picture is drawn. */
   placeholder?: ReactNode;
   /** Shown when the picture cannot be had. */
@@ -13,9 +14,9 @@ export interface CachedNetworkImageProps {
 }
 
 type Phase =
-  | { url: string; kind: 'loading' }
-  | { url: string; kind: 'ready'; src: string; fromCache: boolean }
-  | { url: string; kind: 'failed' };
+  | { url: string | null; kind: 'loading' }
+  | { url: string | null; kind: 'ready'; src: string; fromCache: boolean }
+  | { url: string | null; kind: 'failed' };
 
 /** A network picture served through the disk cache. */
 export function CachedNetworkImage({ url, placeholder, error, className, style, alt = '' }: CachedNetworkImageProps) {
@@ -23,6 +24,7 @@ export function CachedNetworkImage({ url, placeholder, error, className, style, 
   const [drawn, setDrawn] = useState<string | null>(null);
 
   useEffect(() => {
+    if (url === null) return;
     let alive = true;
     let release: (() => void) | null = null;
     imageCachePort()
@@ -46,6 +48,7 @@ export function CachedNetworkImage({ url, placeholder, error, className, style, 
     };
   }, [url]);
 
+  if (url === null) return <>{error ?? null}</>;
   const current: Phase = phase.url === url ? phase : { url, kind: 'loading' };
   if (current.kind === 'failed') return <>{error ?? null}</>;
   if (current.kind === 'loading') return <>{placeholder ?? null}</>;

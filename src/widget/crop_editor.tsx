@@ -23,6 +23,7 @@
 import { useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
 import Cropper, { type Area, type Point, type Size } from 'react-easy-crop';
 import type { CropEditorState, CropRect, EditActionDetails } from '../util/crop_editor_helper';
+import { zelmColors } from '../util/zelm_theme';
 
 export type CropEditorHandle = CropEditorState;
 
@@ -101,7 +102,7 @@ function PictureCropper({
   const inset = cropEditorSettings.inset;
   return (
     <div
-      style={{ position: 'relative', width, height, overflow: 'hidden', background: '#e0e0e0' }}
+      style={{ position: 'relative', width, height, overflow: 'hidden', background: zelmColors.line }}
       data-testid="crop-editor"
       onPointerDown={(event) => {
         press.current = event.isPrimary ? { x: event.clientX, y: event.clientY, moved: false } : null;
@@ -145,7 +146,7 @@ function PictureCropper({
           style={{
             // The picture and the scrim reach into the margin around the frame.
             containerStyle: { overflow: 'visible' },
-            cropAreaStyle: { border: `${cropEditorSettings.lineWidth}px solid rgba(255, 255, 255, 0.9)`, color: 'rgba(0, 0, 0, 0.5)' },
+            cropAreaStyle: { border: `${cropEditorSettings.lineWidth}px solid ${zelmColors.white90}`, color: zelmColors.black50 },
           }}
         />
         {frame && <FrameCorners frame={frame} />}
@@ -158,7 +159,7 @@ function FrameCorners({ frame }: { frame: Size }) {
   const { cornerLength: length, cornerWidth: thick } = cropEditorSettings;
   const mark = (place: CSSProperties, horizontal: boolean): CSSProperties => ({
     position: 'absolute',
-    background: '#ffffff',
+    background: zelmColors.white,
     width: horizontal ? length : thick,
     height: horizontal ? thick : length,
     ...place,

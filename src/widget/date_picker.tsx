@@ -16,6 +16,7 @@
 import { useRef, useState } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
 import { parseBirthday } from '../util/zelm_birthday';
+import { zelmColors } from '../util/zelm_theme';
 import './date_picker.css';
 
 /** Four-digit year, two-digit month and day, joined by "-", of the local date. */
@@ -68,6 +69,8 @@ export function ZelmDatePicker({ isOpen, min, max, initial, onConfirm, onDismiss
         <IonDatetime
           presentation="date"
           preferWheel
+          // The fixed size is 350 wide, wider than the dialog, which cut the wheels and their band on the right.
+          size="cover"
           locale="zh-CN"
           min={dateText(min)}
           max={dateText(max)}
@@ -78,12 +81,12 @@ export function ZelmDatePicker({ isOpen, min, max, initial, onConfirm, onDismiss
           }}
         />
         <div className="zelm-date-picker-buttons">
-          <button type="button" style={{ color: 'rgba(0, 0, 0, 0.54)' }} onClick={close}>
+          <button type="button" style={{ color: zelmColors.iconGrey }} onClick={close}>
             取消
           </button>
           <button
             type="button"
-            style={{ color: '#ff7d7d' }}
+            style={{ color: zelmColors.pink }}
             onClick={() => {
               const picked = parseBirthday(value);
               if (picked) onConfirm(clampDate(picked, min, max));

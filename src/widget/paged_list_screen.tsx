@@ -1,12 +1,12 @@
 // A screen showing one paged list of its bloc: loads the first page when shown,
 // refreshes on pull, asks for the next page at the bottom.
-import type { CSSProperties, Key, ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { ListOkState, ListState } from '../bloc/page_states';
 import { useBlocState, useScreenLoad } from '../bloc/use_page';
 import type { ZelmListBloc } from '../bloc/zelm_list_bloc';
 import { ZelmRefreshList, type LoadMoreResult, type RefreshIndicator } from '../bloc/zelm_refresh_list';
 import { ZelmSpinnerView, ZelmStateView } from '../bloc/zelm_state_view';
-import { zelmColors } from '../util/zelm_theme';
+import { zelmIonBackground } from '../util/zelm_theme';
 import { ZelmLoading } from './zelm_loading';
 
 /** Load-more of a paged list: the next page, or nothing once the last page said there is none. */
@@ -16,7 +16,7 @@ export function loadNextPage(bloc: { canLoadMore(): boolean }, loadPage: (refres
   return 'done';
 }
 
-export const listBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
+export const listBackground = zelmIonBackground.page;
 
 export interface PagedListScreenProps<T> {
   bloc: ZelmListBloc<ListState<T>, T>;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { pause, play, stopCircleOutline } from 'ionicons/icons';
 import { TolanVoiceState } from '../model/voice/tolan_voice_state';
 import { audioPlayerPort, type AudioPlayer } from '../platform/audio_player';
-import { argbCss } from '../util/zelm_theme';
+import { argbCss, zelmArgb, zelmColors, zelmFontSize } from '../util/zelm_theme';
+import { ZelmIcon } from './zelm_icon';
 
 export interface VoicePlayBoxProps {
   /** The speaker's sex: 2 draws in pink, anything else in blue. */
@@ -17,14 +17,14 @@ export interface VoicePlayBoxProps {
 }
 
 export function voiceColor(sex: number): number {
-  return sex === 2 ? 0xfff3b1d5 : 0xff6f92ff;
+  return sex === 2 ? zelmArgb.voicePink : zelmArgb.voiceBlue;
 }
 
 export function voiceColorL(sex: number): number {
   return sex === 2 ? 0x64f3b1d5 : 0x646f92ff;
 }
 
-const barGrey = 0xffbdbdbd;
+const barGrey = zelmArgb.lightGrey;
 const barCount = 100;
 const progressIntervalMs = 10;
 
@@ -164,10 +164,10 @@ export function VoicePlayBox({ sex, length, path, width }: VoicePlayBoxProps) {
         borderRadius: 15,
         background: 'transparent',
         color: colour,
-        fontSize: 10,
+        fontSize: zelmFontSize.s10,
       }}
     >
-      <IonIcon icon={icon} style={{ color: colour, fontSize: 16 }} />
+      <ZelmIcon icon={icon} color={colour} size={zelmFontSize.s16} />
       {label}
     </button>
   );
@@ -216,13 +216,13 @@ export function VoicePlayBox({ sex, length, path, width }: VoicePlayBoxProps) {
             height: 30,
             boxSizing: 'border-box',
             borderRadius: 2,
-            background: '#ffffff',
-            border: `0.5px solid ${argbCss(0xa6000000)}`,
+            background: zelmColors.white,
+            border: `0.5px solid ${zelmColors.black65}`,
           }}
         />
         <div
           data-testid="voice-position"
-          style={{ position: 'absolute', top: 0, left: `${fraction * 100}%`, transform: 'translateX(-50%)', fontSize: 8, color: argbCss(0x8a000000), background: 'transparent', whiteSpace: 'nowrap' }}
+          style={{ position: 'absolute', top: 0, left: `${fraction * 100}%`, transform: 'translateX(-50%)', fontSize: zelmFontSize.s8, color: zelmColors.iconGrey, background: 'transparent', whiteSpace: 'nowrap' }}
         >
           {`${position.toFixed(1)}s`}
         </div>

@@ -15,7 +15,7 @@
  * - 100 high by default; handles 4 × 40.
  */
 import type { CSSProperties } from 'react';
-import { argbCss } from '../util/zelm_theme';
+import { argbCss, zelmArgb, zelmColors, zelmFontSize } from '../util/zelm_theme';
 
 /** One waveform bar as drawn once per panel: its place in percent and its height. */
 export interface WaveBar {
@@ -33,8 +33,8 @@ export interface WaveBarView {
 }
 
 export const waveBarCount = 100;
-export const playedBarColor = 0xff07b9b9;
-export const idleBarColor = 0xffbdbdbd;
+export const playedBarColor = zelmArgb.teal;
+export const idleBarColor = zelmArgb.lightGrey;
 export const recordMaxSeconds = 60;
 
 /** 100 bars, bar i at i percent, 6 to 55 high, drawn from an unseeded random source. */
@@ -97,7 +97,7 @@ export function VoiceWaveSlider({ max, low, high, bars, width, height = 100 }: V
   );
   return (
     <div style={{ position: 'relative', width, height }} data-testid="voice-wave">
-      <div style={{ position: 'absolute', left: 0, right: 0, top: centre - 0.5, height: 1, background: '#eeeeee' }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: centre - 0.5, height: 1, background: zelmColors.chipFill }} />
       {bars.map((bar) => (
         <div
           key={bar.percent}
@@ -123,10 +123,10 @@ const labelStyle: CSSProperties = {
   bottom: handleHeight + 2,
   left: 0,
   transform: 'translateX(-50%)',
-  fontSize: 8,
+  fontSize: zelmFontSize.s8,
   lineHeight: '10px',
   whiteSpace: 'nowrap',
-  color: 'rgba(0, 0, 0, 0.54)',
+  color: zelmColors.iconGrey,
 };
 
 const handleStyle: CSSProperties = {
@@ -136,7 +136,7 @@ const handleStyle: CSSProperties = {
   width: handleWidth,
   height: handleHeight,
   boxSizing: 'border-box',
-  background: '#ffffff',
-  border: '0.5px solid rgba(0, 0, 0, 0.65)',
+  background: zelmColors.white,
+  border: `0.5px solid ${zelmColors.black65}`,
   borderRadius: 2,
 };

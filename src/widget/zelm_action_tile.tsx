@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { zelmColors, zelmFontSize } from '../util/zelm_theme';
 
 export interface ActionTileProps {
   icon: string;
@@ -22,8 +23,8 @@ export function ActionTile({ icon, iconColor, label, labelColor, onTap, left = 0
           height: 60,
           boxSizing: 'border-box',
           padding: '8px 0 0',
-          background: '#fcfcfc',
-          border: '0.5px solid #e0e0e0',
+          background: zelmColors.tileFill,
+          border: `0.5px solid ${zelmColors.line}`,
           borderRadius: 15,
           display: 'flex',
           flexDirection: 'column',
@@ -31,9 +32,9 @@ export function ActionTile({ icon, iconColor, label, labelColor, onTap, left = 0
         }}
       >
         <span style={{ width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonIcon icon={icon} style={{ fontSize: 20, color: iconColor }} aria-hidden="true" />
+          <IonIcon icon={icon} style={{ fontSize: zelmFontSize.s20, color: iconColor }} aria-hidden="true" />
         </span>
-        <span style={{ fontSize: 10, color: labelColor }}>{label}</span>
+        <span style={{ fontSize: zelmFontSize.s10, color: labelColor }}>{label}</span>
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { help } from 'ionicons/icons';
+import { zelmColors, zelmFontSize } from '../util/zelm_theme';
+import { ZelmIcon } from './zelm_icon';
 
 /** The question-box icon. */
 export function ZelmAskIcon() {
@@ -12,12 +13,12 @@ export function ZelmAskIcon() {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#fff',
-        border: '0.5px solid #e0e0e0',
+        background: zelmColors.white,
+        border: `0.5px solid ${zelmColors.line}`,
         borderRadius: 12,
       }}
     >
-      <IonIcon icon={help} style={{ fontSize: 18, color: '#ff7d7d' }} aria-hidden="true" />
+      <ZelmIcon icon={help} color={zelmColors.pink} size={zelmFontSize.s18} />
     </span>
   );
 }

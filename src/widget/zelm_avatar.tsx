@@ -1,9 +1,10 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, imageOutline, person } from 'ionicons/icons';
-import { qiniuAvatarUrl } from '../websocket/zelm_ws_url';
+import { qiniuAvatarUrl } from '../model/media/media_address';
 import { CachedNetworkImage } from './cached_network_image';
 import { ZelmProgress } from './zelm_progress';
+import { zelmColors } from '../util/zelm_theme';
 
 const builtInPrefix = 'avatar_local';
 // The built-in pictures are avatar_local_v1_1.png to avatar_local_v1_185.png. The
@@ -25,8 +26,8 @@ function Centred({ size, fill, children }: { size: number; fill?: string; childr
 
 function MissingPicture({ size }: { size: number }) {
   return (
-    <Centred size={size} fill="#e0e0e0">
-      <IonIcon icon={imageOutline} style={{ fontSize: size * 0.5, color: 'rgba(0, 0, 0, 0.45)' }} aria-label="图片缺失" />
+    <Centred size={size} fill={zelmColors.line}>
+      <IonIcon icon={imageOutline} style={{ fontSize: size * 0.5, color: zelmColors.textGrey }} aria-label="图片缺失" />
     </Centred>
   );
 }
@@ -50,8 +51,8 @@ export function ZelmAvatar({ size, avatar }: { size: number; avatar: string }) {
   let content: ReactNode;
   if (avatar === '') {
     content = (
-      <Centred size={size} fill="#e0e0e0">
-        <IonIcon icon={person} style={{ fontSize: size * 0.7, color: 'rgba(0, 0, 0, 0.45)' }} aria-label="默认头像" />
+      <Centred size={size} fill={zelmColors.line}>
+        <IonIcon icon={person} style={{ fontSize: size * 0.7, color: zelmColors.textGrey }} aria-label="默认头像" />
       </Centred>
     );
   } else if (avatar.startsWith(builtInPrefix)) {
@@ -71,7 +72,7 @@ export function ZelmAvatar({ size, avatar }: { size: number; avatar: string }) {
         }
         error={
           <Centred size={size}>
-            <IonIcon icon={alertCircleOutline} style={{ fontSize: Math.min(24, size * 0.5), color: '#ff7d7d' }} aria-label="加载失败" />
+            <IonIcon icon={alertCircleOutline} style={{ fontSize: Math.min(24, size * 0.5), color: zelmColors.pink }} aria-label="加载失败" />
           </Centred>
         }
       />

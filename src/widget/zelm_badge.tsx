@@ -7,19 +7,18 @@
  *   parent (e.g. 3 from the top and 5 from the end); without it, it sits inline.
  */
 import type { CSSProperties } from 'react';
+import { zelmColors, zelmFontSize } from '../util/zelm_theme';
 
 export interface BadgeCorner {
   top: number;
   right: number;
 }
 
-const red = '#ff5252';
-
 function cornerStyle(at: BadgeCorner | undefined): CSSProperties {
   return at ? { position: 'absolute', top: at.top, right: at.right } : { display: 'inline-block', verticalAlign: 'top' };
 }
 
-export function ZelmCountBadge({ count, max, color = red, at }: { count: number; max?: number; color?: string; at?: BadgeCorner }) {
+export function ZelmCountBadge({ count, max, color = zelmColors.red, at }: { count: number; max?: number; color?: string; at?: BadgeCorner }) {
   if (!(count >= 1)) return null;
   const text = max !== undefined && count > max ? `${max}+` : String(count);
   return (
@@ -33,8 +32,8 @@ export function ZelmCountBadge({ count, max, color = red, at }: { count: number;
         padding: '0 4px',
         borderRadius: 8,
         background: color,
-        color: '#fff',
-        fontSize: 10,
+        color: zelmColors.white,
+        fontSize: zelmFontSize.s10,
         lineHeight: '16px',
         textAlign: 'center',
       }}
@@ -44,7 +43,7 @@ export function ZelmCountBadge({ count, max, color = red, at }: { count: number;
   );
 }
 
-export function ZelmDotBadge({ show, size = 6, color = red, at }: { show: boolean; size?: number; color?: string; at?: BadgeCorner }) {
+export function ZelmDotBadge({ show, size = 6, color = zelmColors.red, at }: { show: boolean; size?: number; color?: string; at?: BadgeCorner }) {
   if (!show) return null;
   return <span data-testid="dot-badge" aria-hidden="true" style={{ ...cornerStyle(at), width: size, height: size, borderRadius: size / 2, background: color }} />;
 }

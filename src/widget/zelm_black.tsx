@@ -1,6 +1,7 @@
 import { informationCircleOutline } from 'ionicons/icons';
 import { ActionTile } from './zelm_action_tile';
+import { zelmColors } from '../util/zelm_theme';
 
 export function ZelmBlack({ onTap, left }: { onTap: () => void; left: number }) {
-  return <ActionTile icon={informationCircleOutline} iconColor="rgba(0, 0, 0, 0.45)" label="拉黑" labelColor="rgba(0, 0, 0, 0.867)" onTap={onTap} left={left} />;
+  return <ActionTile icon={informationCircleOutline} iconColor={zelmColors.textGrey} label="拉黑" labelColor={zelmColors.darkGrey} onTap={onTap} left={left} />;
 }

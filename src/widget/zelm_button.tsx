@@ -1,7 +1,7 @@
 // The app's pink submit button ("回复", "扔出去", "登录" ...): white text on the
 // pink, corners of 4.
 import type { CSSProperties, ReactNode } from 'react';
-import { zelmColors } from '../util/zelm_theme';
+import { zelmColors, zelmFontSize } from '../util/zelm_theme';
 
 export interface ZelmButtonProps {
   children: ReactNode;
@@ -27,7 +27,7 @@ export function ZelmButton({ children, onClick, testId, disabled, paddingX = 20,
         border: 'none',
         borderRadius: 4,
         padding: `8px ${paddingX}px`,
-        fontSize: 14,
+        fontSize: zelmFontSize.s14,
         opacity: disabled ? 0.5 : 1,
         ...style,
       }}

@@ -1,3 +1,5 @@
+import { zelmColors, zelmFontSize } from '../util/zelm_theme';
+
 /** The small "聊天" button of a list row; the row's callback starts the chat. */
 export function ZelmStartChatButton({ onTap }: { onTap: () => void }) {
   return (
@@ -5,13 +7,13 @@ export function ZelmStartChatButton({ onTap }: { onTap: () => void }) {
       type="button"
       onClick={onTap}
       style={{
-        fontSize: 10,
+        fontSize: zelmFontSize.s10,
         textAlign: 'center',
-        color: 'rgba(0, 0, 0, 0.867)',
+        color: zelmColors.darkGrey,
         padding: '5px 8px',
-        border: '0.5px solid #00b578',
+        border: `0.5px solid ${zelmColors.green}`,
         borderRadius: 12,
-        background: 'rgba(207, 254, 238, 0.137)',
+        background: zelmColors.paleGreenFill,
       }}
     >
       聊天

@@ -5,6 +5,7 @@
  */
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { zelmColors } from '../util/zelm_theme';
 
 export interface ZelmCheckBoxProps {
   checked: boolean;
@@ -14,7 +15,7 @@ export interface ZelmCheckBoxProps {
   label?: string;
 }
 
-export function ZelmCheckBox({ checked, onChange, color = '#ff7d7d', size = 20, label }: ZelmCheckBoxProps) {
+export function ZelmCheckBox({ checked, onChange, color = zelmColors.pink, size = 20, label }: ZelmCheckBoxProps) {
   return (
     <button
       type="button"
@@ -32,7 +33,7 @@ export function ZelmCheckBox({ checked, onChange, color = '#ff7d7d', size = 20, 
         height: size,
         padding: 0,
         borderRadius: '50%',
-        border: checked ? 'none' : '1.5px solid rgba(0, 0, 0, 0.45)',
+        border: checked ? 'none' : `1.5px solid ${zelmColors.textGrey}`,
         background: checked ? color : 'transparent',
         display: 'inline-flex',
         alignItems: 'center',
@@ -40,7 +41,7 @@ export function ZelmCheckBox({ checked, onChange, color = '#ff7d7d', size = 20, 
         flex: '0 0 auto',
       }}
     >
-      {checked ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#fff', fontSize: size * 0.7 }} /> : null}
+      {checked ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: zelmColors.white, fontSize: size * 0.7 }} /> : null}
     </button>
   );
 }

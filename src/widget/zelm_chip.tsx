@@ -1,24 +1,23 @@
 import type { CSSProperties } from 'react';
-
-const grey = 'rgba(0, 0, 0, 0.541)';
+import { zelmColors, zelmFontSize } from '../util/zelm_theme';
 
 export const tagChipStyle: CSSProperties = {
-  fontSize: 11,
+  fontSize: zelmFontSize.s11,
   fontWeight: 400,
-  color: grey,
+  color: zelmColors.iconGrey,
   padding: '2px 7px',
-  background: '#eeeeee',
+  background: zelmColors.chipFill,
   border: 'none',
   borderRadius: 5,
 };
 
 export const textChipStyle: CSSProperties = {
-  fontSize: 11,
+  fontSize: zelmFontSize.s11,
   fontWeight: 400,
-  color: grey,
+  color: zelmColors.iconGrey,
   padding: '5px 7px',
-  background: '#fff',
-  border: '0.5px solid #e0e0e0',
+  background: zelmColors.white,
+  border: `0.5px solid ${zelmColors.line}`,
   borderRadius: 9,
 };
 

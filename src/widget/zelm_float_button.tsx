@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { zelmColors } from '../util/zelm_theme';
+import { zelmColors, zelmFontSize } from '../util/zelm_theme';
 
 export interface ZelmFloatButtonProps {
   icon: string;
@@ -34,13 +34,13 @@ export function ZelmFloatButton({ icon, label, color, testId, onClick, width = 8
         background: zelmColors.white,
         border: 'none',
         borderRadius: 10,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+        boxShadow: `0 1px 3px ${zelmColors.black20}`,
         color,
-        fontSize: 10,
+        fontSize: zelmFontSize.s10,
         ...style,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 20 }} aria-hidden="true" />
+      <IonIcon icon={icon} style={{ fontSize: zelmFontSize.s20 }} aria-hidden="true" />
       <span>{label}</span>
       {children}
     </button>

@@ -12,14 +12,14 @@
  *   differ roll to their new value over 500 ms.
  * - `hitSlop` widens the tappable area ({ left: 30, top: 10, right: 10, bottom: 10 }).
  */
-import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { zelmColors } from '../util/zelm_theme';
+import { ZelmIcon } from './zelm_icon';
 import './zelm_like_button.css';
 
 export const burstMs = 1_000;
 export const digitRollMs = 500;
-const pink = '#ff7d7d';
 
 export interface ZelmLikeButtonProps {
   liked: boolean;
@@ -100,7 +100,7 @@ export function ZelmLikeButton({ liked, count, label, onTap, size = 20, hitSlop 
       }}
     >
       <span className="zelm-like-heart" style={{ width: size, height: size }}>
-        <IonIcon icon={liked ? heart : heartOutline} aria-hidden="true" style={{ fontSize: size, color: liked ? pink : '#bdbdbd' }} />
+        <ZelmIcon icon={liked ? heart : heartOutline} color={liked ? zelmColors.pink : zelmColors.lightGrey} size={size} />
         {burst > 0 ? (
           <span key={burst} className="zelm-like-burst" data-testid="like-burst" aria-hidden="true">
             <span className="zelm-like-circle" />
@@ -110,7 +110,7 @@ export function ZelmLikeButton({ liked, count, label, onTap, size = 20, hitSlop 
           </span>
         ) : null}
       </span>
-      <span className="zelm-like-label" style={{ color: liked ? pink : 'rgba(0, 0, 0, 0.45)' }}>
+      <span className="zelm-like-label" style={{ color: liked ? zelmColors.pink : zelmColors.textGrey }}>
         <RollingText text={text} />
       </span>
     </button>

@@ -1,5 +1,6 @@
 import { screenWidth } from '../util/zelm_screen_util';
 import { ZelmProgress } from './zelm_progress';
+import { zelmColors, zelmFontSize } from '../util/zelm_theme';
 
 export interface ZelmLoadingProps {
   retry?: () => void;
@@ -8,7 +9,7 @@ export interface ZelmLoadingProps {
   top?: number;
 }
 
-const linkStyle = { border: 'none', background: 'none', color: '#ff7d7d', fontSize: 11, padding: '6px 8px' } as const;
+const linkStyle = { border: 'none', background: 'none', color: zelmColors.pink, fontSize: zelmFontSize.s11, padding: '6px 8px' } as const;
 
 /** The loading view of pages, with optional retry and back actions. */
 export function ZelmLoading({ retry, back, top = 0 }: ZelmLoadingProps) {

@@ -3,7 +3,7 @@
  * one row of 60 × 60 action tiles.
  *
  *   showMoreSheet(context, [
- *     { kind: 'linkUser', run: () => navPush(context, <UserInfoPage userInfo={u} />) },
+ *     { kind: 'linkUser', run: () => navPush(context, '/userInfo', { userInfo: u }) },
  *     { kind: 'report', run: reportSend },
  *     { kind: 'black', run: blackSend },
  *   ]);
@@ -24,6 +24,7 @@ import { ZelmBlack } from './zelm_black';
 import { ZelmDel } from './zelm_del';
 import { ZelmLinkUser } from './zelm_link_user';
 import { ZelmReport } from './zelm_report';
+import '../util/zelm_theme.css';
 import './zelm_more_sheet.css';
 
 export type MoreTileKind = 'delete' | 'report' | 'black' | 'linkUser';

@@ -22,6 +22,7 @@
  *   it springs back on release.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import '../util/zelm_theme.css';
 import './zelm_nested_scroll.css';
 
 export interface ZelmNestedScrollProps {

@@ -3,6 +3,8 @@
  * pink, the pink dot moving between pages over 300 ms (ease-in-out). Sizes by
  * `size` (10) and `gap` (8).
  */
+import { zelmColors } from '../util/zelm_theme';
+
 export interface ZelmPageDotsProps {
   count: number;
   index: number;
@@ -12,7 +14,7 @@ export interface ZelmPageDotsProps {
   activeColor?: string;
 }
 
-export function ZelmPageDots({ count, index, size = 10, gap = 8, color = '#e0e0e0', activeColor = '#ff7d7d' }: ZelmPageDotsProps) {
+export function ZelmPageDots({ count, index, size = 10, gap = 8, color = zelmColors.line, activeColor = zelmColors.pink }: ZelmPageDotsProps) {
   const at = Math.min(Math.max(0, index), Math.max(0, count - 1));
   return (
     <div role="tablist" aria-label="页码" style={{ position: 'relative', display: 'inline-flex', gap }}>

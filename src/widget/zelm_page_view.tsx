@@ -11,7 +11,8 @@
  * - `onUserDrag()`: a horizontal drag began (it stops any slide under way).
  * - A page is built the first time it comes into view and then stays mounted
  *   (`keepAlive`, the default); `keepAlive: false` pages exist only while seen.
- *   Pages off screen are inert.
+ *   Pages off screen are inert. `usePageShown()` in a page tells whether it is
+ *   the page shown (false while another is, or is being slid to).
  * - Touch: every page is its own vertical scroller, so the browser would take
  *   every gesture that starts there. The pages and the Ionic contents inside
  *   them scroll with `touch-action: pan-y`, and a non-passive touchmove takes a
@@ -20,7 +21,7 @@
  *   (a swipe row, an inner pager) or inside a horizontal scroller is left alone.
  *   Inner scrollers a page adds itself may take the class `zelm-pan-y`.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { listenHorizontalDrag, ownedInside } from './horizontal_drag';
 import './zelm_page_view.css';
 
@@ -41,6 +42,13 @@ export interface ZelmPageViewProps {
   settleMs?: number;
   testId?: string;
   className?: string;
+}
+
+const PageShownContext = createContext(true);
+
+/** Whether the calling view's page is the one shown, in every page view around it; true outside any. */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
 }
 
 export const defaultSlideMs = 500;
@@ -78,6 +86,7 @@ export function ZelmPageView({
   className,
 }: ZelmPageViewProps) {
   const count = pages.length;
+  const shownAround = usePageShown();
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   // The track's offset while a finger or mouse holds it, px; null when it rests or slides.
@@ -200,7 +209,7 @@ export function ZelmPageView({
           const mounted = inView || (p.keepAlive !== false && built.has(i));
           return (
             <div key={p.key} className="zelm-page-view-page" data-page-key={p.key} inert={!inView} aria-hidden={!inView || undefined}>
-              {mounted ? p.build() : null}
+              {mounted ? <PageShownContext.Provider value={shownAround && i === page}>{p.build()}</PageShownContext.Provider> : null}
             </div>
           );
         })}

@@ -1,3 +1,4 @@
+import { zelmColors } from '../util/zelm_theme';
 import './zelm_progress.css';
 
 const stroke = 4;
@@ -14,7 +15,7 @@ export function ZelmProgress({ size = 36 }: { size?: number }) {
         cy={size / 2}
         r={r}
         fill="none"
-        stroke="#ff7d7d"
+        stroke={zelmColors.pink}
         strokeWidth={stroke}
         strokeDasharray={`${circumference * 0.75} ${circumference}`}
         strokeLinecap="round"

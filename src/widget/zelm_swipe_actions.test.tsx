@@ -1,26 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fingerSlide } from './testing/swipe_rows';
 import { deleteSwipeAction, ZelmSwipeGroup, ZelmSwipeRow } from './zelm_swipe_actions';
-
-const rowWidth = 390;
-let widthSpy: { mockRestore(): void };
-beforeAll(() => {
-  widthSpy = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(rowWidth);
-});
-afterAll(() => widthSpy.mockRestore());
-
-const touch = (x: number, y: number) => ({ identifier: 5, clientX: x, clientY: y });
-
-function fingerDrag(target: Element, dx: number, dy = 0) {
-  let now = 0;
-  const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 100));
-  fireEvent.touchStart(target, { changedTouches: [touch(300, 200)], touches: [touch(300, 200)] });
-  for (const share of [0.5, 1]) {
-    fireEvent.touchMove(target, { changedTouches: [touch(300 + dx * share, 200 + dy * share)] });
-  }
-  fireEvent.touchEnd(target, { changedTouches: [touch(300 + dx, 200 + dy)], touches: [] });
-  clock.mockRestore();
-}
 
 function List({ onDelete, onRowTap }: { onDelete: (i: number) => void; onRowTap: (i: number) => void }) {
   return (
@@ -36,6 +17,8 @@ function List({ onDelete, onRowTap }: { onDelete: (i: number) => void; onRowTap:
 }
 
 const openRows = () => Array.from(document.querySelectorAll('.zelm-swipe-row')).map((r) => r.getAttribute('data-open'));
+/** How many rows carry the buttons of their pane. */
+const builtPanes = () => Array.from(document.querySelectorAll('.zelm-swipe-actions')).filter((pane) => pane.querySelector('.zelm-swipe-action')).length;
 
 describe('ZelmSwipeRow in a group', () => {
   function setUp() {
@@ -45,16 +28,23 @@ describe('ZelmSwipeRow in a group', () => {
     return { deleted, tapped, row: (i: number) => screen.getByText(`row ${i}`) };
   }
 
-  it('opens past half of its actions, and opening one closes the other', () => {
+  it('opens past half of its actions, and opening one closes the other', async () => {
     const { row } = setUp();
-    act(() => fingerDrag(row(0), -30));
+    await fingerSlide(row(0), -30);
     expect(openRows()).toEqual(['false', 'false', 'false']);
-    act(() => fingerDrag(row(0), -60));
+    await fingerSlide(row(0), -60);
     expect(openRows()).toEqual(['true', 'false', 'false']);
-    act(() => fingerDrag(row(2), -70));
+    await fingerSlide(row(2), -70);
     expect(openRows()).toEqual(['false', 'false', 'true']);
-    act(() => fingerDrag(row(2), 70));
+    await fingerSlide(row(2), 70);
     expect(openRows()).toEqual(['false', 'false', 'false']);
+  });
+
+  it('builds a pane only for a row that has slid', async () => {
+    const { row } = setUp();
+    expect(builtPanes()).toBe(0);
+    await fingerSlide(row(1), -30);
+    expect([openRows(), builtPanes()]).toEqual([['false', 'false', 'false'], 1]);
   });
 
   it.each<[string, number | 'below', 'tap' | 'wheel', number[]]>([
@@ -62,9 +52,9 @@ describe('ZelmSwipeRow in a group', () => {
     ['a tap on another row closes it', 0, 'tap', [0]],
     ['a tap below the rows closes it', 'below', 'tap', []],
     ['the wheel scrolling the list closes it', 0, 'wheel', []],
-  ])('%s', (_name, where, how, taps) => {
+  ])('%s', async (_name, where, how, taps) => {
     const { row, tapped } = setUp();
-    act(() => fingerDrag(row(1), -80));
+    await fingerSlide(row(1), -80);
     expect(openRows()).toEqual(['false', 'true', 'false']);
     const target = where === 'below' ? screen.getByText('below the rows') : row(where);
     act(() => {
@@ -76,10 +66,10 @@ describe('ZelmSwipeRow in a group', () => {
     expect([openRows(), tapped]).toEqual([['false', 'false', 'false'], taps]);
   });
 
-  it('"删除" closes the row and runs its action once', () => {
+  it('"删除" closes the row and runs its action once', async () => {
     const { row, deleted } = setUp();
-    act(() => fingerDrag(row(2), -100));
-    const action = document.querySelectorAll('.zelm-swipe-action')[2] as HTMLElement;
+    await fingerSlide(row(2), -100);
+    const action = document.querySelector('.zelm-swipe-row[data-open="true"] .zelm-swipe-action') as HTMLElement;
     fireEvent.pointerDown(action, { pointerId: 9, pointerType: 'touch' });
     fireEvent.click(action);
     expect([openRows(), deleted]).toEqual([['false', 'false', 'false'], [2]]);

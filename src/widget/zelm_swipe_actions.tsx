@@ -1,26 +1,32 @@
 /*
- * Rows that slide towards the start to reveal actions at their end.
+ * Rows that slide towards the start to reveal actions at their end, on
+ * Ionic's sliding item.
  *
  *   <ZelmSwipeGroup>
- *     {rows.map((row, i) => (
- *       <ZelmSwipeRow key={i} id={i} actions={[deleteSwipeAction(() => showDelAlert(i))]}>
+ *     {rows.map((row) => (
+ *       <ZelmSwipeRow key={row.id} id={row.id} actions={[deleteSwipeAction(() => showDelAlert(row.id))]}>
  *         <Row ... />
  *       </ZelmSwipeRow>
  *     ))}
  *   </ZelmSwipeGroup>
  *
- * - One row of a group is open at a time: opening one closes the other.
+ * - One row is open at a time: opening one closes the other.
  * - A press anywhere in the group outside the open actions closes them; the
  *   tap that closes them on the open row is not a tap on the row. A vertical
  *   drag or a wheel inside the group (the list scrolling) closes them too.
  * - `actions` share `actionShare` of the row's width (0.2); a tap on one
  *   closes the row, then runs it. `deleteSwipeAction` is the red "删除".
+ * - The action buttons are built when the row first slides: a row never
+ *   swiped carries an empty pane.
  * - A row outside a group opens and closes by itself.
+ * - `data-open` on the row says whether it rests open.
  */
-import { IonIcon } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { zelmColors } from '../util/zelm_theme';
 import { listenHorizontalDrag, swallowClick } from './horizontal_drag';
+import { ZelmIcon } from './zelm_icon';
 import './zelm_swipe_actions.css';
 
 export interface SwipeAction {
@@ -32,12 +38,15 @@ export interface SwipeAction {
 }
 
 export function deleteSwipeAction(onTap: () => void): SwipeAction {
-  return { label: '删除', icon: trashOutline, onTap, background: '#fa5151', color: '#fff' };
+  return { label: '删除', icon: trashOutline, onTap, background: zelmColors.warnRed, color: zelmColors.white };
 }
 
 interface Group {
   openId: string | null;
-  setOpen: (id: string | null) => void;
+  /** The row rests open (true) or closed (false) after a slide or a tap. */
+  report: (id: string, open: boolean) => void;
+  /** The row began to slide: Ionic closes any other open row. */
+  sliding: (id: string) => void;
 }
 
 const GroupContext = createContext<Group | null>(null);
@@ -46,7 +55,14 @@ export function ZelmSwipeGroup({ children, className }: { children: ReactNode; c
   const [openId, setOpenId] = useState<string | null>(null);
   const open = useRef(openId);
   open.current = openId;
-  const group = useMemo<Group>(() => ({ openId, setOpen: setOpenId }), [openId]);
+  const group = useMemo<Group>(
+    () => ({
+      openId,
+      report: (id, isOpen) => setOpenId((now) => (isOpen ? id : now === id ? null : now)),
+      sliding: (id) => setOpenId((now) => (now === id ? now : null)),
+    }),
+    [openId],
+  );
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -84,75 +100,101 @@ export function ZelmSwipeGroup({ children, className }: { children: ReactNode; c
 }
 
 export interface ZelmSwipeRowProps {
-  /** Unique within its group; the position of the row will do. */
+  /** Unique within its group: the record's id. */
   id: string | number;
   actions: readonly SwipeAction[];
   actionShare?: number;
   children: ReactNode;
 }
 
-const flingPxPerMs = 0.3;
+const gestureEnds = ['touchend', 'touchcancel', 'mouseup'] as const;
 
 export function ZelmSwipeRow({ id, actions, actionShare = 0.2, children }: ZelmSwipeRowProps) {
   const key = String(id);
   const group = useContext(GroupContext);
   const [ownOpen, setOwnOpen] = useState(false);
   const isOpen = group ? group.openId === key : ownOpen;
-  const setOpen = (open: boolean) => {
-    if (group) {
-      if (open) group.setOpen(key);
-      else if (group.openId === key) group.setOpen(null);
-    } else setOwnOpen(open);
-  };
-  const [held, setHeld] = useState<number | null>(null);
-  const row = useRef<HTMLDivElement>(null);
-  const latest = useRef({ isOpen, setOpen });
-  latest.current = { isOpen, setOpen };
-
+  const [built, setBuilt] = useState(false);
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  // Open as Ionic last left it; a slide in progress counts from its start.
+  const restsOpen = useRef(false);
+  const slideUnderWay = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
-    const el = row.current;
-    if (!el) return;
-    const reveal = () => el.clientWidth * actionShare;
-    let base = 0;
-    const offsetOf = (dx: number) => Math.min(0, Math.max(-reveal(), base + dx));
-    return listenHorizontalDrag(el, {
-      begin: (_x, _y, target) => !(target instanceof Element && target.closest('.zelm-swipe-actions')),
-      start: () => {
-        base = latest.current.isOpen ? -reveal() : 0;
-      },
-      move: (dx) => setHeld(offsetOf(dx)),
-      end: (dx, velocity) => {
-        const offset = offsetOf(dx);
-        setHeld(null);
-        const open = velocity < -flingPxPerMs || (velocity <= flingPxPerMs && offset < -reveal() / 2);
-        latest.current.setOpen(open);
-      },
-    });
-  }, [actionShare]);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const shift = held !== null ? `${held}px` : isOpen ? `${-actionShare * 100}%` : '0px';
+  const report = useCallback(
+    (open: boolean) => {
+      restsOpen.current = open;
+      if (group) group.report(key, open);
+      else setOwnOpen(open);
+    },
+    [group, key],
+  );
+  const latestReport = useRef(report);
+  latestReport.current = report;
+
+  // Closed from outside (the group, or another row taking over): Ionic follows.
+  useEffect(() => {
+    if (!isOpen && restsOpen.current && !slideUnderWay.current) {
+      restsOpen.current = false;
+      void sliding.current?.close();
+    }
+  }, [isOpen]);
+
+  const onDrag = () => {
+    if (!built) setBuilt(true);
+    if (slideUnderWay.current) return;
+    slideUnderWay.current = true;
+    group?.sliding(key);
+    const el = sliding.current;
+    const doc = el?.ownerDocument;
+    if (!el || !doc) return;
+    // Ionic settles the item in its own end handler; read where it rests after that.
+    const ended = () => {
+      for (const type of gestureEnds) doc.removeEventListener(type, ended);
+      setTimeout(() => {
+        void el.getOpenAmount().then((amount) => {
+          slideUnderWay.current = false;
+          if (mounted.current) latestReport.current(amount > 0);
+        });
+      }, 0);
+    };
+    for (const type of gestureEnds) doc.addEventListener(type, ended);
+  };
+
+  const tap = (action: SwipeAction) => {
+    void sliding.current?.close();
+    report(false);
+    action.onTap();
+  };
+
   return (
-    <div ref={row} className="zelm-swipe-row" data-swipe-id={key} data-open={isOpen} data-own-horizontal-drag="">
-      <div className="zelm-swipe-actions" style={{ width: `${actionShare * 100}%` }} inert={!isOpen && held === null} aria-hidden={!isOpen || undefined}>
-        {actions.map((a) => (
-          <button
-            key={a.label}
-            type="button"
-            className="zelm-swipe-action"
-            style={{ background: a.background ?? '#fa5151', color: a.color ?? '#fff' }}
-            onClick={() => {
-              setOpen(false);
-              a.onTap();
-            }}
-          >
-            <IonIcon icon={a.icon} aria-hidden="true" />
-            <span>{a.label}</span>
-          </button>
-        ))}
-      </div>
-      <div className="zelm-swipe-content" style={{ transform: `translateX(${shift})`, transition: held !== null ? 'none' : 'transform 200ms ease' }}>
-        {children}
-      </div>
-    </div>
+    <IonItemSliding ref={sliding} className="zelm-swipe-row" data-swipe-id={key} data-open={isOpen ? 'true' : 'false'} data-own-horizontal-drag="" onIonDrag={onDrag}>
+      <IonItem lines="none" className="zelm-swipe-content">
+        <div className="zelm-swipe-body">{children}</div>
+      </IonItem>
+      <IonItemOptions side="end" className="zelm-swipe-actions" style={{ width: `${actionShare * 100}%` }}>
+        {built
+          ? actions.map((a) => (
+              <IonItemOption
+                key={a.label}
+                className="zelm-swipe-action"
+                style={{ background: a.background ?? zelmColors.warnRed, color: a.color ?? zelmColors.white }}
+                onClick={() => tap(a)}
+              >
+                <span className="zelm-swipe-action-body">
+                  <ZelmIcon icon={a.icon} color={a.color ?? zelmColors.white} size={20} />
+                  <span>{a.label}</span>
+                </span>
+              </IonItemOption>
+            ))
+          : null}
+      </IonItemOptions>
+    </IonItemSliding>
   );
 }

@@ -21,6 +21,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { defaultSlideMs, ZelmPageView, type PageViewPage } from './zelm_page_view';
+import '../util/zelm_theme.css';
 import './zelm_tab_pager.css';
 
 export interface TabPagerOptions {

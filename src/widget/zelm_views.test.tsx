@@ -4,10 +4,10 @@ import { Tag } from '../model/tag/tag';
 import { setUpServer } from '../test_kit/server_kit';
 import { flush, setUpUi, type UiKit } from '../test_kit/ui_kit';
 import { rootContext, zelmNavigator } from '../util/zelm_nav';
-import { installRoutes } from '../util/zelm_routers';
-import { zelmMomentTagRow } from '../util/zelm_moment_tag_row';
-import { zelmUserTagRow } from '../util/zelm_user_tag_row';
-import { qiniuAvatarUrl } from '../websocket/zelm_ws_url';
+import { installPageRoutes } from '../pages/app_routes';
+import { zelmMomentTagRow } from './zelm_moment_tag_row';
+import { zelmUserTagRow } from './zelm_user_tag_row';
+import { qiniuAvatarUrl } from '../model/media/media_address';
 import { ZelmAvatar } from './zelm_avatar';
 import { ZelmLoading } from './zelm_loading';
 import { ZelmSexIcon } from './zelm_sex_icon';
@@ -103,7 +103,7 @@ describe('the tag rows', () => {
     ['moment', zelmMomentTagRow],
     ['user', zelmUserTagRow],
   ])('%s tags: none take no space; a chip opens its tag page once per tap', async (_kind, row) => {
-    installRoutes();
+    installPageRoutes();
     // The tag page asks the server for its first page.
     const server = setUpServer();
     onTestFinished(() => server.tearDown());

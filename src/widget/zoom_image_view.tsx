@@ -20,6 +20,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { CachedNetworkImage } from './cached_network_image';
+import { zelmFontSize, zelmText } from '../util/zelm_theme';
 
 export const zoomScale = { min: 0.9, max: 3, pinchMin: 0.7, pinchMax: 3.5, initial: 1 } as const;
 
@@ -71,8 +72,8 @@ export function ZoomImageView({ src, box, cached = false, alt = '' }: ZoomImageV
     </div>
   );
   const failure = (
-    <div style={{ ...overlay, flexDirection: 'column', color: 'rgba(0, 0, 0, 0.54)', fontSize: 12 }} data-testid="zoom-image-failed">
-      <IonIcon icon={imageOutline} style={{ fontSize: 40 }} aria-hidden="true" />
+    <div style={{ ...overlay, flexDirection: 'column', ...zelmText.detail }} data-testid="zoom-image-failed">
+      <IonIcon icon={imageOutline} style={{ fontSize: zelmFontSize.s40 }} aria-hidden="true" />
       <div style={{ marginTop: 8 }}>图片加载失败</div>
     </div>
   );

@@ -7,9 +7,10 @@ import { AskAddPage } from '../../../src/pages/ask/ask_add/ask_add_page';
 import { AskHomePage } from '../../../src/pages/ask/ask_home/ask_home_page';
 import { AskUserListPage } from '../../../src/pages/ask/ask_user_list/ask_user_list_page';
 import { TwoPointHomePage } from '../../../src/pages/two_point/two_point_home/two_point_home_page';
-import { zelmCenterNoBgAppBar } from '../../../src/util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../src/widget/zelm_appbar';
 import { parseJson } from '../../../src/util/strict_json';
-import { navPush, rootContext } from '../../../src/util/zelm_nav';
+import { rootContext } from '../../../src/util/zelm_nav';
+import { pushPage } from '../../../src/util/nav/actions';
 
 declare global {
   interface Window {
@@ -38,7 +39,7 @@ window.openHost = (name, userJson) => {
   else if (name === 'askUserList' && user) page = <HostPage title={user.nameString}><AskUserListPage userInfo={user} /></HostPage>;
   else if (name === 'askAdd' && user) page = <AskAddPage userInfo={user} />;
   else return;
-  void navPush(rootContext, page);
+  void pushPage(rootContext, page);
 };
 
 // The whole app after its own start-up, with the host pages pushed over it.

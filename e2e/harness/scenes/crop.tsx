@@ -42,7 +42,7 @@ const scene: CropScene = {
     for (let i = 0; i < count; i++) {
       const { image } = await decoder.decode({ frameIndex: i });
       const canvas = new OffscreenCanvas(image.displayWidth, image.displayHeight);
-      const context = canvas.getContext('2d')!;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
       context.drawImage(image, 0, 0);
       const pixels = points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data]);
       frames.push({ width: image.displayWidth, height: image.displayHeight, pixels });

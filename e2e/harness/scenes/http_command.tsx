@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { httpCommand } from '../../../src/model/cmd/http_exchange';
 import { HttpReq } from '../../../src/model/cmd/http_req';
-import { zelmFileLoadQiniu } from '../../../src/util/zelm_file_load';
+import { zelmFileLoadQiniu } from '../../../src/model/media/zelm_file_load';
 
 // One HTTP command (the keep-alive, harmless) and one encrypted CDN download,
 // from the browser, against the devserver the build points at.

@@ -8,7 +8,7 @@ import { webInAppPurchase } from '../../../src/platform/in_app_purchase';
 import { browserLocation, type GeoPosition } from '../../../src/platform/location';
 import { browserMediaStore } from '../../../src/platform/media_store';
 import { browserPermissions } from '../../../src/platform/permissions';
-import { zelmUpload, type UploadKind } from '../../../src/util/zelm_upload';
+import { zelmUpload, type UploadKind } from '../../../src/model/media/zelm_upload';
 
 export interface MediaScene {
   write(path: string, bytes: readonly number[]): Promise<void>;

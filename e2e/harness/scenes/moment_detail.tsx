@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { MyApp } from '../../../src/app';
 import { main } from '../../../src/main';
 import { MomentReplyPage } from '../../../src/pages/moment/moment_reply/moment_reply_page';
-import { navPush, rootContext } from '../../../src/util/zelm_nav';
+import { rootContext } from '../../../src/util/zelm_nav';
+import { pushPage } from '../../../src/util/nav/actions';
 
 declare global {
   interface Window {
@@ -19,7 +20,7 @@ export default function MomentDetailScene() {
   useEffect(() => {
     if (started) return;
     started = true;
-    window.openMomentByID = (momentID, tab) => void navPush(rootContext, <MomentReplyPage momentID={momentID} tab={tab} />);
+    window.openMomentByID = (momentID, tab) => void pushPage(rootContext, <MomentReplyPage momentID={momentID} tab={tab} />);
     void main(() => setReady(true));
   }, []);
   return ready ? <MyApp /> : null;

@@ -11,8 +11,8 @@ declare global {
   interface Window {
     /** The scripted store standing in for the App Store. */
     fakeStore?: FakeInAppPurchase;
-    /** Delivers one update for the product the store was last asked to sell. */
-    storeDeliver?: (status: PurchaseStatus, transactionId?: string) => void;
+    /** Delivers one update, by default for the product the store was last asked to sell. */
+    storeDeliver?: (status: PurchaseStatus, transactionId?: string, productId?: string) => void;
     pushRoute?: (name: string) => void;
   }
 }
@@ -34,8 +34,7 @@ export default function PointsScene() {
     ];
     setInAppPurchasePort(store);
     window.fakeStore = store;
-    window.storeDeliver = (status, transactionId = 'tx') => {
-      const productId = store.bought.at(-1)?.id ?? '';
+    window.storeDeliver = (status, transactionId = 'tx', productId = store.bought.at(-1)?.id ?? '') => {
       if (status === 'purchased') store.deliver(fakePurchase(productId, transactionId));
       else store.deliver({ productId, status, verificationData: '', pendingCompletePurchase: status !== 'pending' });
     };

@@ -1,8 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { SampleListPage } from '../../../src/bloc/testing/sample_list_page';
-import { navPush, useZelmContext, ZelmNavRoot } from '../../../src/util/zelm_nav';
+import { useZelmContext } from '../../../src/util/zelm_nav';
+import { ZelmNavRoot } from '../../../src/widget/zelm_nav_root';
 import { wsStateText, zelmWebSocket } from '../../../src/websocket/zelm_websocket';
+import { pushPage } from '../../../src/util/nav/actions';
 
 // The page kit's sample list page in a real browser. With ?link=off the page
 // sends by HTTP; otherwise it opens once the link is up.
@@ -11,7 +13,7 @@ const linkOff = new URLSearchParams(location.search).get('link') === 'off';
 function Home() {
   const context = useZelmContext();
   return (
-    <button data-testid="open-sample" onClick={() => void navPush(context, <SampleListPage />)}>
+    <button data-testid="open-sample" onClick={() => void pushPage(context, <SampleListPage />)}>
       open
     </button>
   );

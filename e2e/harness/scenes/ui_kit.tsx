@@ -3,9 +3,11 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { showZelmAlert, ZelmAlert } from '../../../src/util/zelm_alert';
-import { zelmCenterNoBgAppBar } from '../../../src/util/zelm_appbar';
-import { navPop, navPush, useBackHook, useZelmContext, ZelmNavRoot } from '../../../src/util/zelm_nav';
+import { zelmCenterNoBgAppBar } from '../../../src/widget/zelm_appbar';
+import { navPop, useBackHook, useZelmContext } from '../../../src/util/zelm_nav';
+import { ZelmNavRoot } from '../../../src/widget/zelm_nav_root';
 import { CachedNetworkImage } from '../../../src/widget/cached_network_image';
+import { pushPage } from '../../../src/util/nav/actions';
 
 const imageUrl = new URLSearchParams(location.search).get('image') ?? '';
 
@@ -59,10 +61,10 @@ function Home() {
         >
           open alert
         </button>
-        <button type="button" onClick={() => void navPush(context, <HookPage />).then((v) => report(`hook page closed:${String(v)}`))}>
+        <button type="button" onClick={() => void pushPage(context, <HookPage />).then((v) => report(`hook page closed:${String(v)}`))}>
           push hook page
         </button>
-        <button type="button" onClick={() => void navPush(context, <PlainPage />).then((v) => report(`plain page closed:${String(v)}`))}>
+        <button type="button" onClick={() => void pushPage(context, <PlainPage />).then((v) => report(`plain page closed:${String(v)}`))}>
           push plain page
         </button>
         <button type="button" onClick={() => setShowImage((s) => !s)}>

@@ -1,7 +1,8 @@
 // The shared moving views under a finger: ?view=pager|swipe|nested|sheet.
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { rootContext, ZelmNavRoot } from '../../../src/util/zelm_nav';
+import { rootContext } from '../../../src/util/zelm_nav';
+import { ZelmNavRoot } from '../../../src/widget/zelm_nav_root';
 import { showMoreSheet } from '../../../src/widget/zelm_more_sheet';
 import { ZelmNestedScroll } from '../../../src/widget/zelm_nested_scroll';
 import { ZelmPageView, type PageViewPage } from '../../../src/widget/zelm_page_view';

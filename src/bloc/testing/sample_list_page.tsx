@@ -10,7 +10,7 @@ import { commands, readReplyAs } from '../../model/cmd/commands';
 import { PageInfo } from '../../model/cmd/page_info';
 import { navPop } from '../../util/zelm_nav';
 import { ZelmLoading } from '../../widget/zelm_loading';
-import { loginFields } from '../login_fields';
+import { loginFields } from '../../global/login_fields';
 import { listStates, type ListState } from '../page_states';
 import { usePage, useBlocState, useScreenLoad, type PageSetup } from '../use_page';
 import { quietSendEvent, sendEvent } from '../zelm_events';

@@ -4,10 +4,14 @@ import { FakeHttp } from '../../platform/fakes/http_fake';
 import { browserHttp, setHttpPort } from '../../platform/http';
 import type { CmdReq } from './cmd_req';
 import { cmdTable, sendCommand, setCommandLink } from './cmd_table';
+import { commands, type AnyCommand } from './commands';
 import type { ResData } from './res_data';
 
 const unused = [3, 6, 14, 24, 25, 27, 29, 35, 37, 38, 47, 48, 49, 67, 68, 69, 74, 78, 97, 98, 99, 105, 106];
+// The transport does not depend on the record: one stands in for every command's own.
 const record = { toJson: () => ({ loginID: 3, token: 't' }) };
+/** The command of that code; for a code in no command, one made up. */
+const commandOf = (code: number): AnyCommand => Object.values(commands).find((c) => c.code === code) ?? { ...commands.momentHomeList, code };
 
 let http: FakeHttp;
 let linkSent: CmdReq[];
@@ -64,7 +68,7 @@ describe('sendCommand', () => {
     ['by caller over H', 80, 'H', true, true, 'http'],
   ] as const)('sends %s by %s', async (_name, cmd, via, up, accepts, path) => {
     link(up, accepts);
-    sendCommand(cmd, record, () => {}, via);
+    sendCommand(commandOf(cmd), record, () => {}, via);
     await settle();
     if (path === 'link') {
       expect(linkSent.map((r) => [r.cmd, r.data])).toEqual([[cmd, record]]);
@@ -79,7 +83,7 @@ describe('sendCommand', () => {
   it('goes by HTTP before any link is registered and hands the reply to the sender', async () => {
     http.onPost = () => ({ status: 200, text: encodeHttpReply({ cmd: 84, code: 1, info: '' }) });
     const replies: ResData[] = [];
-    sendCommand(84, record, (r) => replies.push(r));
+    sendCommand(commandOf(84), record, (r) => replies.push(r));
     await settle();
     expect(replies.map((r) => [r.cmd, r.code])).toEqual([[84, 1]]);
     expect(http.requests[0]).toMatchObject({ method: 'POST', contentType: 'application/json; charset=utf-8' });
@@ -92,7 +96,7 @@ describe('sendCommand', () => {
     ['an unused code', 3, undefined],
   ] as const)('refuses %s', (_name, cmd, via) => {
     link(true, true);
-    expect(() => sendCommand(cmd, record, () => {}, via)).toThrow();
+    expect(() => sendCommand(commandOf(cmd), record, () => {}, via)).toThrow();
     expect(linkSent).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // Sending a command by its transport. Pages send through sendCommand only, so
 // none of them branches on the transport.
 import { CmdReq, type Encodable } from './cmd_req';
-import { commands, type Transport } from './commands';
+import { commands, type Command, type Transport } from './commands';
 import { httpCommand } from './http_exchange';
 import { HttpReq } from './http_req';
 import type { ResData } from './res_data';
@@ -40,20 +40,28 @@ export function setCommandLink(next: CommandLink | null): void {
 }
 
 /**
- * Sends one command by its table transport. A W command whose link is down, or
- * that the link could not send, goes by HTTP and its reply reaches onReply;
- * one sent over the link answers on the link's reply stream instead. onNoReply
- * runs when an HTTP exchange ends without a reply.
+ * Sends one command by its table transport; the request must be the command's
+ * own record. A W command whose link is down, or that the link could not send,
+ * goes by HTTP and its reply reaches onReply; one sent over the link answers
+ * on the link's reply stream instead. onNoReply runs when an HTTP exchange
+ * ends without a reply.
  */
-export function sendCommand(cmd: number, data: Encodable, onReply: (res: ResData) => void, via?: 'W' | 'H', onNoReply?: () => void): void {
-  const entry = cmdTable.get(cmd);
-  if (!entry) throw new Error(`unknown command ${cmd}`);
+export function sendCommand<Req extends Encodable, Res>(
+  cmd: Command<Req, Res>,
+  data: NoInfer<Req>,
+  onReply: (res: ResData) => void,
+  via?: 'W' | 'H',
+  onNoReply?: () => void,
+): void {
+  const code = cmd.code;
+  const entry = cmdTable.get(code);
+  if (!entry) throw new Error(`unknown command ${code}`);
   let transport = entry.transport;
   if (transport === 'caller') {
-    if (!via) throw new Error(`command ${cmd} needs its transport from the caller`);
+    if (!via) throw new Error(`command ${code} needs its transport from the caller`);
     transport = via;
   }
-  if (transport === 'WS' || transport === 'push') throw new Error(`command ${cmd} is not sent by pages`);
-  if (transport === 'W' && link?.isUp() && link.send(new CmdReq(cmd, data))) return;
-  httpCommand(new HttpReq(cmd, data), onReply, onNoReply);
+  if (transport === 'WS' || transport === 'push') throw new Error(`command ${code} is not sent by pages`);
+  if (transport === 'W' && link?.isUp() && link.send(new CmdReq(code, data))) return;
+  httpCommand(new HttpReq(code, data), onReply, onNoReply);
 }

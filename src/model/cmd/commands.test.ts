@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../util/strict_json';
-import { defineRecord, int } from '../codec';
-import { cmdTable } from './cmd_table';
-import { commands, readReplyAs } from './commands';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { parseJson, writeJson } from '../../util/strict_json';
+import { defineRecord, int, type RecordMethods } from '../codec';
+import { FollowMeListReq } from '../follow/follow_me_list_req';
+import { FollowMeListRes } from '../follow/follow_me_list_res';
+import { MyFollowListReq } from '../follow/my_follow_list_req';
+import { MyFollowListRes } from '../follow/my_follow_list_res';
+import { cmdTable, sendCommand } from './cmd_table';
+import { commands, readReplyAs, type ReplyOf, type RequestOf } from './commands';
 
 const data = (value: unknown) => parseJson(JSON.stringify(value));
 
@@ -29,5 +33,31 @@ describe('commands', () => {
     const asCount = readReplyAs(commands.momentUserList, Count);
     expect([asCount.code, asCount.transport, asCount.reply, asCount.decodeReply(data({ n: 2 })).n]).toEqual([83, 'caller', 'Count', 2]);
     expect(commands.momentUserList.reply).toBe('MomentUserListRes');
+  });
+});
+
+describe('look-alike records of two commands', () => {
+  const fields = { loginID: 3, token: 't', cur: 'e1' };
+  const page = { datas: [], pageInfo: { hasNext: false, hasPrevious: false, start: '', end: '' } };
+
+  it('are the same object and the same JSON at run time', () => {
+    const followed = [new MyFollowListReq(fields), MyFollowListRes.fromJson(data(page))];
+    const followers = [new FollowMeListReq(fields), FollowMeListRes.fromJson(data(page))];
+    const look = (records: RecordMethods[]) => records.map((r) => [Reflect.ownKeys(r), writeJson(r.toJson())]);
+    expect(look(followed)).toEqual(look(followers));
+  });
+
+  it('belong each to its own command in type', () => {
+    expectTypeOf<MyFollowListReq>().toExtend<RequestOf<typeof commands.myFollowList>>();
+    expectTypeOf<MyFollowListReq>().not.toExtend<RequestOf<typeof commands.followMeList>>();
+    expectTypeOf<ReplyOf<typeof commands.followMeList>>().not.toExtend<MyFollowListRes>();
+    expectTypeOf<ReplyOf<typeof commands.myFollowList>>().not.toExtend<FollowMeListRes>();
+    // Compiled, never run.
+    const crossed = (req: MyFollowListReq) => {
+      sendCommand(commands.myFollowList, req, () => {});
+      // @ts-expect-error the followers' command does not take the followed list's request
+      sendCommand(commands.followMeList, req, () => {});
+    };
+    expectTypeOf(crossed).toBeFunction();
   });
 });

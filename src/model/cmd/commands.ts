@@ -1,7 +1,8 @@
 // Every server command, declared once: its code, how it travels, the record its
 // request carries and the record its reply's data decodes to. Pages name a
 // command (`commands.bottleReplyAdd`), never its code, so a wrong record does
-// not compile.
+// not compile; a record's type carries its name, so neither does the
+// look-alike record of another command.
 import type { JsonValue } from '../../util/strict_json';
 import { AnswerAddReq } from '../ask/answer_add_req';
 import { AnswerAddRes } from '../ask/answer_add_res';

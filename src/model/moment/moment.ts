@@ -1,9 +1,9 @@
+import { datetimeBefore } from '../../util/zelm_date_change';
 import { bool, defineRecord, int, optional, record, text } from '../codec';
+import { cdnMediaUrl, qiniuImageUrl } from '../media/media_address';
 import { DbTags } from '../tag/db_tags';
 import { UserInfo } from '../user/user_info';
 import { voiceFromText, type Voice } from '../voice/voice';
-import { datetimeBefore } from '../../util/zelm_date_change';
-import { cdnMediaUrl, qiniuImageUrl } from '../../websocket/zelm_ws_url';
 
 /** A post of the moment square: typ 1 text only, 2 with a picture, 3 with a voice clip. */
 export class Moment extends defineRecord('Moment', {

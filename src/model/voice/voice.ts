@@ -1,7 +1,7 @@
-import { defineRecord, freezeDeep, text } from '../codec';
 import { isJsonObject, parseJson, writeJson } from '../../util/strict_json';
 import { generateMd5 } from '../../util/zelm_md5';
-import { cdnMediaUrl } from '../../websocket/zelm_ws_url';
+import { defineRecord, freezeDeep, text } from '../codec';
+import { cdnMediaUrl } from '../media/media_address';
 
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -1,6 +1,6 @@
 // The two forms of the question box: asking a user and answering a question.
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeHttpReply } from '../../../devserver/codec';
 import { ZelmSys } from '../../global/zelm_sys';
@@ -9,8 +9,8 @@ import type { AskAnswer } from '../../model/ask/ask_answer';
 import { UserInfo } from '../../model/user/user_info';
 import { userJson } from '../../test_kit/fixtures';
 import { json, type ServerKit } from '../../test_kit/server_kit';
-import type { UiKit } from '../../test_kit/ui_kit';
-import { navPush, useZelmContext } from '../../util/zelm_nav';
+import { pushPage, type UiKit } from '../../test_kit/ui_kit';
+import { useZelmContext } from '../../util/zelm_nav';
 import { AnswerAddPage } from './answer_add/answer_add_page';
 import { AskAddPage } from './ask_add/ask_add_page';
 import { answerJson, askJson, pageCount, settleAll, setUpAskTest, tearDownAskTest, type AskTestKit } from './testing/ask_kit';
@@ -50,14 +50,14 @@ const forms = [
 ];
 
 let result: unknown;
-function Opener({ page }: { page: () => ReactNode }) {
+function Opener({ page }: { page: () => ReactElement }) {
   const context = useZelmContext();
   return (
     <button
       type="button"
       onClick={() => {
         result = 'pending';
-        void navPush(context, page()).then((r) => (result = r));
+        void pushPage(context, page()).then((r) => (result = r));
       }}
     >
       open
@@ -65,7 +65,7 @@ function Opener({ page }: { page: () => ReactNode }) {
   );
 }
 
-async function open(page: () => ReactNode) {
+async function open(page: () => ReactElement) {
   ui.mount(<Opener page={page} />);
   fireEvent.click(screen.getByText('open'));
   await settleAll();

@@ -1,4 +1,4 @@
-import { loginFields } from '../../bloc/login_fields';
+import { loginFields } from '../../global/login_fields';
 import { ZelmListBloc } from '../../bloc/zelm_list_bloc';
 import type { CallChat } from '../../model/call_chat/call_chat';
 import { CallChatListReq } from '../../model/call_chat/call_chat_list_req';

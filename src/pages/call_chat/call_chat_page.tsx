@@ -5,6 +5,7 @@ import { showZelmAlert, showZelmNeedScoreAlert, type ZelmAlert } from '../../uti
 import { CallChatBloc } from './call_chat_bloc';
 import { CallChatRepository } from './call_chat_repository';
 import { CallChatScreen } from './call_chat_screen';
+import { zelmStyles } from '../../util/zelm_theme';
 
 /**
  * Type 4 opens the buy-points dialog behind its gate. Any other alert is shown;
@@ -50,7 +51,7 @@ export const callChatSetup: PageSetup<CallChatBloc> = {
 export function CallChatPage() {
   const page = usePage(callChatSetup);
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={zelmStyles.pageColumn}>
       <CallChatScreen bloc={page.bloc} />
     </div>
   );

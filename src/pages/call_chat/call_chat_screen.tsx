@@ -1,9 +1,9 @@
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { loginFields } from '../../bloc/login_fields';
+import { loginFields } from '../../global/login_fields';
 import { CallChatAddReq } from '../../model/call_chat/call_chat_add_req';
 import { showZelmQuestion } from '../../util/zelm_alert';
 import { useZelmContext, type ZelmContext } from '../../util/zelm_nav';
-import { zelmColors } from '../../util/zelm_theme';
+import { zelmColors, zelmStyles, zelmText } from '../../util/zelm_theme';
 import { PagedListScreen } from '../../widget/paged_list_screen';
 import { ZelmFloatButton } from '../../widget/zelm_float_button';
 import type { CallChatBloc } from './call_chat_bloc';
@@ -26,7 +26,7 @@ function CallChatAddButton({ onPress }: { onPress: () => void }) {
       color={zelmColors.green}
       testId="call-chat-add"
       onClick={onPress}
-      style={{ position: 'absolute', right: 20, bottom: 70, zIndex: 10 }}
+      style={zelmStyles.floatButton}
     />
   );
 }
@@ -43,7 +43,7 @@ export function CallChatScreen({ bloc }: { bloc: CallChatBloc }) {
       itemKey={(callChat) => callChat.id}
       renderItem={(callChat) => <CallChatItem callChat={callChat} bloc={bloc} />}
       empty={
-        <div data-testid="call-chat-empty" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '60vh', fontSize: 10, color: zelmColors.iconGrey }}>
+        <div data-testid="call-chat-empty" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '60vh', ...zelmText.note }}>
           没有找到记录
         </div>
       }

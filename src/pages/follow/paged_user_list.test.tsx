@@ -8,7 +8,8 @@ import { setUpPeopleList, settle, tearDownPeopleList } from '../user_info/testin
 import { openedProfiles as opened } from '../user_info/testing/profile_page_stub';
 import { FollowMeListPage } from './follow_me_list/follow_me_list_page';
 import { MyFollowListPage } from './my_follow_list/my_follow_list_page';
-import { loadMoreUsers } from './widget/paged_user_list';
+import { loadMoreUsers } from '../../widget/paged_user_list';
+import { pullToRefresh } from '../../bloc/testing/pull_to_refresh';
 
 vi.mock('../user_info/user_info_page', () => import('../user_info/testing/profile_page_stub'));
 
@@ -47,8 +48,7 @@ describe.each(lists)('$name', ({ cmd, side, testId, page }) => {
   }
   async function refresh(reply: { code: number; info?: string; data?: unknown }) {
     kit.answer({ cmd, info: '', ...reply });
-    const refresher = document.querySelector('ion-refresher')!;
-    await act(async () => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await pullToRefresh();
     await settle();
   }
 

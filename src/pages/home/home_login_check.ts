@@ -1,8 +1,8 @@
-import { loginFields } from '../../bloc/login_fields';
+import { loginFields } from '../../global/login_fields';
 import { ZelmSys } from '../../global/zelm_sys';
 import { LoginCheckReq } from '../../model/user/login_check_req';
 import { pushPort } from '../../platform/push';
-import { checkUserInfoOKNoAlert } from '../../util/zelm_check_userinfo';
+import { checkUserInfoOKNoAlert } from '../../widget/zelm_check_userinfo';
 import type { HomeBloc } from './home_bloc';
 import { HomeLoginCheckEvent } from './home_event';
 

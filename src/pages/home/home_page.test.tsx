@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { decodeHttpRequest, encodeHttpReply, type ReplyEnvelope } from '../../../devserver/codec';
 import { loginUserInfo, loginUserSysInfo, ZelmLoginUser } from '../../global/zelm_login_user';
 import { ZelmSys } from '../../global/zelm_sys';
@@ -12,9 +12,11 @@ import { FakeScreen } from '../../platform/fakes/screen_fake';
 import { screenPort, setScreenPort } from '../../platform/screen';
 import { iosBannerAdUnitId } from '../../settings';
 import { loginInfo, setUpCore, type CoreKit } from '../../test_kit/core_kit';
-import { flush, setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import { flush, preloadRoutes, setUpUi, type UiKit } from '../../test_kit/ui_kit';
 import { registerRoutes, zelmNavigator } from '../../util/zelm_nav';
 import { HomePage } from './home_page';
+
+beforeAll(() => preloadRoutes('/tolanCheckInfo'));
 
 let core: CoreKit;
 let kit: UiKit;

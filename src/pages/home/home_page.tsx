@@ -3,7 +3,6 @@ import { loginUser, ZelmLoginUser } from '../../global/zelm_login_user';
 import { ZelmSys } from '../../global/zelm_sys';
 import { isAndroid, isIos } from '../../platform/device_platform';
 import { clearBadge } from '../../util/zelm_alert';
-import { lazyPage } from '../../util/zelm_lazy_page';
 import { zelmAnalytics, zelmAnalyticsSetUserId } from '../../util/zelm_analytics_google';
 import { navPush, navPushNamedAndRemoveUntil } from '../../util/zelm_nav';
 import { zelmColors } from '../../util/zelm_theme';
@@ -11,8 +10,6 @@ import { HomeBloc } from './home_bloc';
 import { loginCheckSend } from './home_login_check';
 import { HomeRepository } from './home_repository';
 import { HomeScreen } from './home_screen';
-
-const GetABottlePage = lazyPage(() => import('../bottle/get_a_bottle/get_a_bottle_page').then((m) => m.GetABottlePage));
 
 /** The first tab of the tab shell, kept alive while other tabs are shown. */
 export function HomePage() {
@@ -28,7 +25,7 @@ export function HomePage() {
       );
       p.keep(
         bloc.bottleGetSubject.subscribe((got) => {
-          if (p.isMounted()) void navPush(context, <GetABottlePage bottleGetRes={got} />);
+          if (p.isMounted()) void navPush(context, '/getABottle', { bottleGetRes: got });
         }),
       );
       p.keep(

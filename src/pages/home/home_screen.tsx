@@ -1,8 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useBlocState, useScreenLoad } from '../../bloc/use_page';
+import { FormView, useFormScreen } from '../../bloc/form_screen';
 import { useLoginUser } from '../../bloc/use_stream';
-import { ZelmStateView } from '../../bloc/zelm_state_view';
-import { loginFields } from '../../bloc/login_fields';
+import { loginFields } from '../../global/login_fields';
 import { loginUserSysInfo } from '../../global/zelm_login_user';
 import { ZelmSys } from '../../global/zelm_sys';
 import { BottleGetReq } from '../../model/bottle/bottle_get_req';
@@ -10,13 +9,13 @@ import { adsPort } from '../../platform/ads';
 import { zelmAdBannerId } from '../../util/zelm_ad';
 import { showAlert } from '../../util/zelm_alert';
 import { zelmAnalytics } from '../../util/zelm_analytics_google';
-import { checkUserInfoOKAndAlert } from '../../util/zelm_check_userinfo';
-import { navPushName, useZelmContext } from '../../util/zelm_nav';
+import { checkUserInfoOKAndAlert } from '../../widget/zelm_check_userinfo';
+import { navPush, useZelmContext } from '../../util/zelm_nav';
 import { ZelmString } from '../../util/zelm_string';
 import { ZelmLoading } from '../../widget/zelm_loading';
 import { ZelmPageView } from '../../widget/zelm_page_view';
+import { routePage } from '../../widget/zelm_page_route';
 import { useTabPager } from '../../widget/zelm_tab_pager';
-import { lazyPage } from '../../util/zelm_lazy_page';
 import type { HomeBloc } from './home_bloc';
 import { HomeGetBottleSubmitEvent } from './home_event';
 import { bannerHeight, bannerWidth } from './widget/home_banner';
@@ -25,7 +24,6 @@ import { homeChangeType } from './widget/home_filter_dialog';
 import { HomeTabBar } from './widget/home_tab_bar';
 
 // The second top tab: fetched when first shown, not with the first screen.
-const UserTaskListPage = lazyPage(() => import('../task/user_task_list/user_task_list_page').then((m) => m.UserTaskListPage));
 
 /** The banner's unit when the screen opens with ads shown; ads that come back later show on the next screen. */
 function bannerUnitAtOpen(): string | null {
@@ -38,7 +36,6 @@ function bannerUnitAtOpen(): string | null {
 export function HomeScreen({ bloc }: { bloc: HomeBloc }) {
   useLoginUser();
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [unitAtOpen] = useState(bannerUnitAtOpen);
   // Ads hidden while the screen is open (bought on the hide-ads page) take the banner away at once.
@@ -50,7 +47,7 @@ export function HomeScreen({ bloc }: { bloc: HomeBloc }) {
     return () => banner.dispose();
   }, [bannerUnit]);
 
-  useScreenLoad(bloc, () => bloc.ok());
+  const form = useFormScreen(bloc);
 
   const reached = (index: number) => {
     if (index !== 1 || ZelmSys.share.homeSwiped) return;
@@ -61,7 +58,7 @@ export function HomeScreen({ bloc }: { bloc: HomeBloc }) {
   const tabs = useTabPager({ count: 2, onReach: reached });
 
   const addBottleClick = () => {
-    if (checkUserInfoOKAndAlert(context)) void navPushName(context, '/addBottle', '');
+    if (checkUserInfoOKAndAlert(context)) void navPush(context, '/addBottle', '');
   };
 
   const tapNote = () => {
@@ -80,10 +77,9 @@ export function HomeScreen({ bloc }: { bloc: HomeBloc }) {
   };
 
   return (
-    <ZelmStateView
-      state={state}
-      onReload={() => bloc.ok()}
-      loading={() => <ZelmLoading back={() => bloc.ok()} />}
+    <FormView
+      form={form}
+      loading={() => <ZelmLoading back={form.reload} />}
       ok={() => (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <HomeTabBar index={tabs.tabIndex} showDot={!ZelmSys.share.homeSwiped} onTap={tabs.tap} />
@@ -104,7 +100,7 @@ export function HomeScreen({ bloc }: { bloc: HomeBloc }) {
                 ),
               },
               // Built anew, and reloaded, each time it is shown.
-              { key: 'task', build: () => <UserTaskListPage />, keepAlive: false },
+              { key: 'task', build: () => routePage('/userTaskList'), keepAlive: false },
             ]}
           />
         </div>

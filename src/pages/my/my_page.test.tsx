@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { patchLoginUser } from '../../bloc/login_user_patch';
 import { ZelmSys } from '../../global/zelm_sys';
 import { DbTags } from '../../model/tag/db_tags';
 import { Moment } from '../../model/moment/moment';
 import { userJson } from '../../test_kit/fixtures';
 import { json, setUpServer, type ServerKit } from '../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import { flush, preloadRoutes, setUpUi, type UiKit } from '../../test_kit/ui_kit';
 import { registerRoutes } from '../../util/zelm_nav';
 import { completeProfile } from '../ask/testing/ask_kit';
 import { momentJson, momentPage } from '../moment/widget/testing/moment_json';
 import { MyPage } from './my_page';
+import { pullToRefresh } from '../../bloc/testing/pull_to_refresh';
 
 vi.mock('../moment/moment_add/moment_add_page', () => ({ MomentAddPage: () => <div>compose page</div> }));
 vi.mock('../moment/moment_reply/moment_reply_page', () => ({
@@ -19,6 +20,8 @@ vi.mock('../moment/moment_reply/moment_reply_page', () => ({
 vi.mock('../user_info/user_info_page', () => ({
   UserInfoPage: ({ userInfo }: { userInfo: { uid: number } }) => <div>profile {userInfo.uid}</div>,
 }));
+
+beforeAll(() => preloadRoutes('/tolanCheckInfo', '/userInfo', '/momentAdd', '/momentReply', '/stepList', '/myFollowList', '/followMeList', '/stepLookList'));
 
 let kit: ServerKit;
 let ui: UiKit;
@@ -94,8 +97,7 @@ describe('MyMomentList', () => {
     act(() => ZelmSys.share.momentAddSubject.add(Moment.fromJson(json(mine(9, { text: '刚发的' })))));
     const refresh = async (data: unknown) => {
       kit.answer({ cmd: 83, code: 1, info: '', data });
-      const refresher = document.querySelector('ion-refresher')!;
-      await act(async () => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+      await pullToRefresh();
       await settle();
     };
     await refresh({ userID: 7, datas: [{ id: 'x' }], pageInfo: null });

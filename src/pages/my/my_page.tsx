@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { usePage, type PageSetup } from '../../bloc/use_page';
 import { ZelmSys } from '../../global/zelm_sys';
-import { zelmColors } from '../../util/zelm_theme';
+import { zelmIonBackground } from '../../util/zelm_theme';
 import { MyBloc } from './my_bloc';
 import { MyRepository } from './my_repository';
 import { MyScreen } from './my_screen';
 
-const pageBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
+const pageBackground = zelmIonBackground.page;
 
 export const mySetup: PageSetup<MyBloc> = {
   create: () => new MyBloc(new MyRepository()),

@@ -3,7 +3,7 @@ import { commands, readReplyAs } from '../../model/cmd/commands';
 import type { MomentDelReq } from '../../model/moment/moment_del_req';
 import { MomentHomeListRes } from '../../model/moment/moment_home_list_res';
 import type { MomentUserListReq } from '../../model/moment/moment_user_list_req';
-import { momentDelReply } from '../moment/widget/moment_list_replies';
+import { momentDelReply } from '../../bloc/moment_list_replies';
 import type { MyBloc } from './my_bloc';
 
 const myMomentList = readReplyAs(commands.momentUserList, MomentHomeListRes);

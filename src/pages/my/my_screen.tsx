@@ -3,20 +3,16 @@
 import { albumsOutline, eyeOutline, footstepsOutline, happyOutline, peopleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useLoginUser } from '../../bloc/use_stream';
-import { navPush, navPushName, useZelmContext } from '../../util/zelm_nav';
+import { navPush, useZelmContext } from '../../util/zelm_nav';
 import { screenWidth } from '../../util/zelm_screen_util';
-import { zelmColors } from '../../util/zelm_theme';
-import { zelmUserTagRow } from '../../util/zelm_user_tag_row';
+import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../util/zelm_theme';
+import { zelmUserTagRow } from '../../widget/zelm_user_tag_row';
 import { ZelmAvatar } from '../../widget/zelm_avatar';
 import { ZelmNestedScroll } from '../../widget/zelm_nested_scroll';
 import { ZelmPageView, type PageViewPage } from '../../widget/zelm_page_view';
+import { routePage } from '../../widget/zelm_page_route';
 import { ZelmSexBirthdayIcon } from '../../widget/zelm_sex_birthday_icon';
 import { useTabPager, ZelmTabBar } from '../../widget/zelm_tab_pager';
-import { FollowMeListPage } from '../follow/follow_me_list/follow_me_list_page';
-import { MyFollowListPage } from '../follow/my_follow_list/my_follow_list_page';
-import { StepListPage } from '../step/step_list/step_list_page';
-import { StepLookListPage } from '../step/step_look_list/step_look_list_page';
-import { UserInfoPage } from '../user_info/user_info_page';
 import type { MyBloc } from './my_bloc';
 import { MyMomentList } from './widget/my_moment_list';
 import { MyTabItem } from './widget/my_tab_item';
@@ -32,14 +28,14 @@ const tabItems = [
 ] as const;
 const labels = tabItems.map((item) => item.label);
 
-const divider: CSSProperties = { height: 0.5, background: zelmColors.line };
-const link: CSSProperties = { padding: 0, border: 'none', background: 'none', fontSize: 11, color: zelmColors.textGrey, textAlign: 'left' };
+const divider: CSSProperties = zelmStyles.divider;
+const link: CSSProperties = { padding: 0, border: 'none', background: 'none', fontSize: zelmFontSize.s11, color: zelmColors.textGrey, textAlign: 'left' };
 
 function MyHeader() {
   const context = useZelmContext();
   const { userInfo } = useLoginUser();
   const tags = userInfo.tags?.tags ?? [];
-  const editTags = () => void navPushName(context, '/userTagEdit');
+  const editTags = () => void navPush(context, '/userTagEdit');
   return (
     <div data-testid="my-header">
       <div style={divider} />
@@ -48,13 +44,13 @@ function MyHeader() {
           type="button"
           aria-label="我的主页"
           data-testid="my-avatar"
-          onClick={() => void navPush(context, <UserInfoPage userInfo={userInfo} />)}
+          onClick={() => void navPush(context, '/userInfo', { userInfo })}
           style={{ margin: '20px 0 0 20px', padding: 0, border: 'none', background: 'none' }}
         >
           <ZelmAvatar size={100} avatar={userInfo.avatar} />
         </button>
         <div style={{ marginLeft: 20, paddingTop: 20, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
-          <span data-testid="my-name" style={{ fontSize: 12, color: zelmColors.text }}>
+          <span data-testid="my-name" style={zelmText.label}>
             {userInfo.nicknameString}
           </span>
           <ZelmSexBirthdayIcon userInfo={userInfo} color={zelmColors.textGrey} />
@@ -82,10 +78,10 @@ export function MyScreen({ bloc }: { bloc: MyBloc }) {
   const { userInfo } = useLoginUser();
   const pages: PageViewPage[] = [
     { key: 'Tab0', build: () => <MyMomentList bloc={bloc} /> },
-    { key: 'Tab1', build: () => <StepListPage userInfo={userInfo} /> },
-    { key: 'Tab2', build: () => <MyFollowListPage /> },
-    { key: 'Tab3', build: () => <FollowMeListPage /> },
-    { key: 'Tab4', build: () => <StepLookListPage /> },
+    { key: 'Tab1', build: () => routePage('/stepList', { userInfo }) },
+    { key: 'Tab2', build: () => routePage('/myFollowList') },
+    { key: 'Tab3', build: () => routePage('/followMeList') },
+    { key: 'Tab4', build: () => routePage('/stepLookList') },
   ];
   return (
     <ZelmNestedScroll

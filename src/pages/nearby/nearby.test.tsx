@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setChatPageOpener } from '../../global/zelm_chat_cache';
 import { loginUserInfo, loginUserSysInfo } from '../../global/zelm_login_user';
@@ -7,6 +8,7 @@ import { browserLocation, setLocationPort } from '../../platform/location';
 import { chatIndexJson, userJson } from '../../test_kit/fixtures';
 import { setUpServer, type ServerKit } from '../../test_kit/server_kit';
 import { flush, setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import { ZelmPageView } from '../../widget/zelm_page_view';
 import { NearbyBloc } from './nearby_bloc';
 import { NearbyPage } from './nearby_page';
 import { NearbyRepository } from './nearby_repository';
@@ -121,6 +123,60 @@ describe('NearbyPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新获取' }));
     await settle();
     expect([sentOf(76).length, sentOf(77).length, location.watchCount]).toEqual([2, 1, 1]);
+  });
+
+  it.each([
+    { name: 'refused with 5, then the position stored', replies: ['list5', 'stored'], reloads: 1 },
+    { name: 'the position stored before any list reply, which is then refused with 5', replies: ['stored', 'list5'], reloads: 1 },
+    { name: 'listed first, then the position stored', replies: ['list', 'stored'], reloads: 0 },
+  ])('first opening, $name: the list is asked again only when it lacked the position, and 5 alerts nothing', async ({ replies, reloads }) => {
+    await open();
+    const answers = {
+      list5: { cmd: 77, code: 5, info: '请先开启定位' },
+      list: listReply([nearby(20)]),
+      stored: { cmd: 76, code: 1, info: '', data: { userInfo: userJson(7) } },
+    } as const;
+    for (const reply of replies) await onLink(answers[reply as keyof typeof answers]);
+    expect([sentOf(77).map((s) => s.data), document.querySelector('.zelm-dialog')]).toEqual([
+      Array(1 + reloads).fill({ total: 0, cur: '', loginID: 7, token: 'tok-7' }),
+      null,
+    ]);
+    if (reloads) {
+      await onLink(listReply([nearby(20)]));
+      expect(rows()).toHaveLength(1);
+    }
+  });
+
+  it('a refusal with 5 alerts only while the page is the one its pager shows and has users listed', async () => {
+    function Pager() {
+      const [page, setPage] = useState(0);
+      const pages = [
+        { key: 'nearby', build: () => <NearbyPage /> },
+        { key: 'other', build: () => <button type="button" onClick={() => setPage(0)}>back</button> },
+      ];
+      return (
+        <>
+          <button type="button" onClick={() => setPage(1)}>away</button>
+          <ZelmPageView pages={pages} page={page} />
+        </>
+      );
+    }
+    ui.mount(<Pager />);
+    await settle();
+    await onLink(listReply([nearby(20)]));
+    const refusalShown = async () => {
+      await onLink({ cmd: 77, code: 5, info: '请先开启定位' });
+      const text = document.querySelector('.zelm-dialog-text')?.textContent ?? null;
+      if (text) await confirm();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      return text;
+    };
+    fireEvent.click(screen.getByText('away'));
+    await settle();
+    const away = await refusalShown();
+    fireEvent.click(screen.getByText('back'));
+    await settle();
+    expect([away, await refusalShown()]).toEqual([null, '请先开启定位']);
   });
 
   it('a position that cannot be had sends nothing and shows nothing', async () => {

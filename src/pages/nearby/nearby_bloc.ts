@@ -1,4 +1,5 @@
-import { loginFields } from '../../bloc/login_fields';
+import { loginFields } from '../../global/login_fields';
+import { chatHello } from '../../bloc/user_chat_start';
 import { ZelmListBloc } from '../../bloc/zelm_list_bloc';
 import { ChatStartReq } from '../../model/chat/chat_start_req';
 import type { ChatStartRes } from '../../model/chat/chat_start_res';
@@ -6,7 +7,6 @@ import type { UserNearby } from '../../model/nearby/user_nearby';
 import { UserNearbyListReq } from '../../model/nearby/user_nearby_list_req';
 import { UserSetLocationReq } from '../../model/nearby/user_set_location_req';
 import type { GeoPosition } from '../../platform/location';
-import { chatHello } from '../user_info/user_info_bloc';
 import { NearbyListLoadEvent, NearbySetLocationEvent, NearbyStartChatEvent } from './nearby_event';
 import type { NearbyRepository } from './nearby_repository';
 import { nearbyStates, type NearbyState } from './nearby_state';
@@ -19,6 +19,12 @@ export class NearbyBloc extends ZelmListBloc<NearbyState, UserNearby, NearbyRepo
   lastListCode = 0;
   /** Set once the location permission was found granted; never reset. */
   locationGranted = false;
+  /** Whether the page is the one its pager shows; kept by the page. */
+  onScreen = true;
+  /** A position upload has succeeded since the page opened. */
+  positionStored = false;
+  /** A list request went out before any position was stored and has had no reply yet. */
+  listAskedBeforePosition = false;
 
   constructor(repository: NearbyRepository) {
     super(repository, nearbyStates);
@@ -28,6 +34,7 @@ export class NearbyBloc extends ZelmListBloc<NearbyState, UserNearby, NearbyRepo
   loadNearbyList(firstPage: boolean): void {
     const total = this.list.length;
     const cur = this.beginLoad(firstPage);
+    if (!this.positionStored) this.listAskedBeforePosition = true;
     this.add(new NearbyListLoadEvent(new UserNearbyListReq({ total, cur, ...loginFields() })));
   }
 

@@ -5,7 +5,7 @@ import type { ChatStartReq } from '../../model/chat/chat_start_req';
 import { commands } from '../../model/cmd/commands';
 import type { UserNearbyListReq } from '../../model/nearby/user_nearby_list_req';
 import type { UserSetLocationReq } from '../../model/nearby/user_set_location_req';
-import { userChatStartReply } from '../user_info/user_chat_start';
+import { userChatStartReply } from '../../bloc/user_chat_start';
 import type { NearbyBloc } from './nearby_bloc';
 
 export class NearbyRepository extends ZelmRepository<NearbyBloc> {
@@ -15,12 +15,15 @@ export class NearbyRepository extends ZelmRepository<NearbyBloc> {
     this.on(commands.userNearbyList, {
       ok: (page, bloc) => {
         bloc.lastListCode = 1;
+        bloc.listAskedBeforePosition = false;
         bloc.takePage(page.datas, page.pageInfo);
         bloc.ok();
       },
       fail: (res, bloc) => {
         bloc.lastListCode = res.code;
-        bloc.alertSubject.add(replyAlert(res));
+        bloc.listAskedBeforePosition = false;
+        // No position stored yet (5): an empty list says so in its empty view, and a page off screen says nothing.
+        if (res.code !== 5 || (bloc.onScreen && bloc.list.length > 0)) bloc.alertSubject.add(replyAlert(res));
         bloc.ok();
       },
     }),
@@ -32,7 +35,11 @@ export class NearbyRepository extends ZelmRepository<NearbyBloc> {
             login.userInfo = stored.userInfo;
           });
         }
+        // A list asked for before the server had a position was, or will be, refused with 5.
+        const reload = bloc.lastListCode === 5 || bloc.listAskedBeforePosition;
+        bloc.positionStored = true;
         bloc.ok();
+        if (reload) bloc.loadNearbyList(true);
       },
     }),
     // A failure shows its text plainly (also for lack of points) and adds no event.

@@ -6,6 +6,7 @@ import { PagedListScreen } from '../../widget/paged_list_screen';
 import { NearbyListItem } from './item/nearby_list_item';
 import type { NearbyBloc } from './nearby_bloc';
 import { stopWatch, updateLocation, type PositionWatch } from './nearby_location';
+import { zelmColors } from '../../util/zelm_theme';
 import './nearby_screen.css';
 
 /** The empty list: the permission prompt first, then a failed position (code 5), else nobody found. */
@@ -64,7 +65,7 @@ export function NearbyScreen({ bloc }: { bloc: NearbyBloc }) {
         bloc.loadNearbyList(true);
         setPermission();
       }}
-      footerColor="#bdbdbd"
+      footerColor={zelmColors.lightGrey}
       itemKey={(nearby) => nearby.userInfo.uid}
       renderItem={(nearby) => <NearbyListItem nearby={nearby} bloc={bloc} />}
       empty={<NearbyEmpty granted={granted} lastListCode={bloc.lastListCode} onRetry={setPermission} />}

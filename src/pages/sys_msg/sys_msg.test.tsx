@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setChatPageOpener } from '../../global/zelm_chat_cache';
 import { loginUserSysInfo } from '../../global/zelm_login_user';
 import { chatIndexJson, userJson } from '../../test_kit/fixtures';
 import { setUpServer, type ServerKit } from '../../test_kit/server_kit';
-import { setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import { preloadRoutes, setUpUi, type UiKit } from '../../test_kit/ui_kit';
 import { zelmNavigator } from '../../util/zelm_nav';
-import { MomentReplyPage, type MomentReplyPageProps } from '../moment/moment_reply/moment_reply_page';
+import type { MomentReplyPageProps } from '../moment/moment_reply/moment_reply_page';
 import { SysMsgPage } from './sys_msg_page';
+
+beforeAll(() => preloadRoutes('/momentReply'));
 
 let kit: ServerKit;
 let ui: UiKit;
@@ -69,7 +71,7 @@ describe('SysMsgPage rows', () => {
     fireEvent.click(within(row(1)).getByText('查看'));
     await settle();
     const view = top().view as ReactElement<MomentReplyPageProps>;
-    expect([view.type, view.props.momentID, view.props.tab, view.props.moment]).toEqual([MomentReplyPage, momentID, tab, undefined]);
+    expect([top().name, view.props.momentID, view.props.tab, view.props.moment]).toEqual(['/momentReply', momentID, tab, undefined]);
     act(() => void ui.back.press());
     await settle();
     fireEvent.click(row(2));

@@ -1,10 +1,10 @@
-import { loginFields } from '../../bloc/login_fields';
+import { loginFields } from '../../global/login_fields';
 import { ZelmListBloc } from '../../bloc/zelm_list_bloc';
 import type { ChatStartRes } from '../../model/chat/chat_start_res';
 import type { SysMsg } from '../../model/sys/sys_msg';
 import { SysMsgListReq } from '../../model/sys/sys_msg_list_req';
 import { LoadSysMsgListEvent } from './sys_msg_event';
-import type { SysInfoRepository } from './sys_msg_repository';
+import type { SysInfoRepository } from './sys_info_repository';
 import { sysMsgStates, type SysMsgState } from './sys_msg_state';
 
 export class SysMsgBloc extends ZelmListBloc<SysMsgState, SysMsg, SysInfoRepository> {

@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { openStartedChats } from '../../bloc/chat_start';
 import { usePage, type PageSetup } from '../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../widget/zelm_appbar';
 import { SysMsgBloc } from './sys_msg_bloc';
-import { SysInfoRepository } from './sys_msg_repository';
+import { SysInfoRepository } from './sys_info_repository';
 import { SysInfoScreen } from './sys_msg_screen';
 
 export const sysMsgSetup: PageSetup<SysMsgBloc> = {

@@ -1,7 +1,7 @@
 import { useBlocState, useScreenLoad } from '../../bloc/use_page';
 import { ZelmRefreshList, type LoadMoreResult } from '../../bloc/zelm_refresh_list';
 import { ZelmStateView } from '../../bloc/zelm_state_view';
-import { zelmColors } from '../../util/zelm_theme';
+import { zelmColors, zelmFontSize } from '../../util/zelm_theme';
 import { ZelmLoading } from '../../widget/zelm_loading';
 import { SysMsgItem, SysMsgOtherItem, hasSysMsgActions } from './item/sys_msg_item';
 import type { SysMsgBloc } from './sys_msg_bloc';
@@ -30,7 +30,7 @@ export function SysInfoScreen({ bloc }: { bloc: SysMsgBloc }) {
           itemKey={(msg) => msg.id}
           renderItem={(msg) => (hasSysMsgActions(msg) ? <SysMsgItem msg={msg} bloc={bloc} /> : <SysMsgOtherItem msg={msg} bloc={bloc} />)}
           empty={
-            <div data-testid="sysMsg-empty" style={{ marginTop: 80, textAlign: 'center', fontSize: 11, color: zelmColors.textGrey }}>
+            <div data-testid="sysMsg-empty" style={{ marginTop: 80, textAlign: 'center', fontSize: zelmFontSize.s11, color: zelmColors.textGrey }}>
               没有找到记录
             </div>
           }

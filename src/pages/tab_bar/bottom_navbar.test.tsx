@@ -10,11 +10,13 @@ import { BottomNavbar } from './bottom_navbar';
 
 // Each tab page stands in as a counter, to tell a kept page from a rebuilt one.
 const built = vi.hoisted(() => [] as string[]);
+const failing = vi.hoisted(() => new Set<string>());
 const stub = vi.hoisted(() => async (name: string) => {
   const { useEffect, useState } = await import('react');
   return function TabStub() {
     const [taps, setTaps] = useState(0);
     useEffect(() => void built.push(name), []);
+    if (failing.has(name)) throw new Error(`${name} cannot draw`);
     return <button onClick={() => setTaps((n) => n + 1)}>{`${name} ${taps}`}</button>;
   };
 });
@@ -32,6 +34,7 @@ beforeEach(() => {
   core = setUpCore();
   ui = setUpUi();
   built.length = 0;
+  failing.clear();
   ZelmLoginUser.share.loginRefresh(loginInfo(me));
 });
 afterEach(() => {
@@ -50,6 +53,7 @@ const tap = async (label: string) => {
   fireEvent.click(screen.getByRole('tab', { name: label }));
   await flush();
 };
+const tabPage = (index: number) => document.querySelector<HTMLElement>(`.zelm-tab-page[data-tab="${index}"]`);
 const visibleTab = () => document.querySelector('.zelm-tab-page:not(.zelm-tab-page-hidden)')?.getAttribute('data-tab');
 const dots = () => [...document.querySelectorAll('[data-testid^="tab-dot-"]')].map((d) => d.getAttribute('data-testid'));
 
@@ -65,6 +69,24 @@ it('shows the tapped tab and publishes its index, also for the tab already selec
   expect(seen).toEqual(['0', '2', '2', '4', '0']);
   expect(published).toEqual([2, 2, 4, 0]);
   expect(screen.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+});
+
+it('keeps a render error in its tab: the tab shows its retry view, the others and the bar work, and the retry builds it anew', async () => {
+  failing.add('chat');
+  const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+  await mountShell();
+  await tap('消息');
+  expect(tabPage(3)?.textContent).toBe('页面出错了重新加载');
+  await tap('首页');
+  expect([visibleTab(), tabPage(0)?.textContent]).toEqual(['0', 'home 0']);
+
+  failing.delete('chat');
+  await tap('消息');
+  fireEvent.click(screen.getByText('重新加载'));
+  await flush();
+  expect(tabPage(3)?.textContent).toBe('chat 0');
+  expect(quiet).toHaveBeenCalled();
+  quiet.mockRestore();
 });
 
 it('creates the shown tab first, three pages ahead once painted, and keeps each page', async () => {

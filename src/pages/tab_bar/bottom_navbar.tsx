@@ -4,14 +4,10 @@ import { chatbubbleOutline, colorPaletteOutline, homeOutline, personOutline, squ
 import { useRebuildOn } from '../../bloc/use_stream';
 import { ZelmChatCache } from '../../global/zelm_chat_cache';
 import { ZelmSys } from '../../global/zelm_sys';
-import { lazyPage } from '../../util/zelm_lazy_page';
+import { preloadPageRoute, routePage } from '../../widget/zelm_page_route';
+import { PageBoundary } from '../../widget/zelm_page_boundary';
+import '../../util/zelm_theme.css';
 import './bottom_navbar.css';
-
-const HomePage = lazyPage(() => import('../home/home_page').then((m) => m.HomePage));
-const MyBottlePage = lazyPage(() => import('../bottle/my_bottle/my_bottle_page').then((m) => m.MyBottlePage));
-const MomentHomePage = lazyPage(() => import('../moment/moment_home/moment_home_page').then((m) => m.MomentHomePage));
-const ChatIndexPage = lazyPage(() => import('../chat/chat_index/chat_index_page').then((m) => m.ChatIndexPage));
-const MyPage = lazyPage(() => import('../my/my_page').then((m) => m.MyPage));
 
 interface TabItem {
   label: string;
@@ -28,7 +24,7 @@ const tabItems: readonly TabItem[] = [
 
 /** Fetches the first tab's code, so that the shell shows it at once. */
 export function preloadFirstTab(): Promise<void> {
-  return HomePage.preload();
+  return preloadPageRoute('/home');
 }
 
 const squareTab = 2;
@@ -61,11 +57,11 @@ export function BottomNavbar() {
   const [hasUnReadChat, setHasUnReadChat] = useState(() => ZelmChatCache.share.hasUnReadChatIndex());
   useRebuildOn(ZelmSys.share.askNotiSubject);
   const [pages] = useState<readonly ReactNode[]>(() => [
-    <HomePage key="home" />,
-    <MyBottlePage key="bottle" />,
-    <MomentHomePage key="moment" />,
-    <ChatIndexPage key="chat" />,
-    <MyPage key="my" />,
+    routePage('/home'),
+    routePage('/myBottle'),
+    routePage('/momentHome'),
+    routePage('/chatIndex'),
+    routePage('/my'),
   ]);
   // Only the shown tab at first; the pages ahead once the first screen is painted.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -99,7 +95,7 @@ export function BottomNavbar() {
               inert={i !== currentIndex}
               data-tab={i}
             >
-              {page}
+              <PageBoundary>{page}</PageBoundary>
             </div>
           ) : null,
         )}

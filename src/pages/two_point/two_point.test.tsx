@@ -1,16 +1,18 @@
 // The two-choice game: the home tab, the question list and the matching users.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZelmTwoPoint } from '../../global/zelm_two_point';
 import { nullTwoPointData, TwoPointData } from '../../model/two_point/two_point_data';
 import { userJson } from '../../test_kit/fixtures';
 import { json, type ServerKit } from '../../test_kit/server_kit';
-import type { UiKit } from '../../test_kit/ui_kit';
-import { navPush, useZelmContext, zelmNavigator } from '../../util/zelm_nav';
+import { preloadRoutes, pushPage, type UiKit } from '../../test_kit/ui_kit';
+import { useZelmContext, zelmNavigator } from '../../util/zelm_nav';
 import { pageInfo, settleAll, setUpAskTest, tearDownAskTest, type AskTestKit } from '../ask/testing/ask_kit';
 import { twoPointJson } from './testing/two_point_kit';
 import { TwoPointHomePage } from './two_point_home/two_point_home_page';
 import { TwoPointInfoPage } from './two_point_info/two_point_info_page';
+
+beforeAll(() => preloadRoutes('/twoPointAskList', '/twoPointInfo', '/userInfo'));
 
 let kit: ServerKit;
 let ui: UiKit;
@@ -161,7 +163,7 @@ describe('TwoPointInfoPage', () => {
   function Opener() {
     const context = useZelmContext();
     return (
-      <button type="button" onClick={() => void navPush(context, <TwoPointInfoPage twoPointData={nullTwoPointData} />)}>
+      <button type="button" onClick={() => void pushPage(context, <TwoPointInfoPage twoPointData={nullTwoPointData} />)}>
         open
       </button>
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelmChatCache } from '../../global/zelm_chat_cache';
 import { loginUserSysInfo, ZelmLoginUser } from '../../global/zelm_login_user';
 import { ChatIndex } from '../../model/chat/chat_index';
@@ -60,6 +60,16 @@ describe('UserInfoPage', () => {
     await onLink(moments([momentJson(1, { sender: userJson(7) })], 7));
     expect(screen.getByTestId('user-info-name').textContent).toBe('我自己 (我)');
     expect([followButton(), screen.queryByText('匿名提问'), screen.queryByText('聊天'), screen.queryByTestId('user-info-more')]).toEqual([null, null, null, null]);
+  });
+
+  it("the header's last activity follows the shared clock", async () => {
+    const minute = 60_000;
+    await open(user(20, { lastTime: Date.now() - 9 * minute, ipv4Province: '广东' }));
+    await onLink(moments([momentJson(1)]));
+    const last = () => screen.getByTestId('user-info-last').textContent;
+    expect(last()).toBe('当前在线  IP:广东');
+    await act(() => vi.advanceTimersByTimeAsync(2 * minute));
+    expect(last()).toBe('11分钟前在线  IP:广东');
   });
 
   it('a moment page of another profile changes nothing; refresh replaces and load-more appends from the last end', async () => {

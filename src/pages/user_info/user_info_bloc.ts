@@ -1,4 +1,5 @@
-import { loginFields } from '../../bloc/login_fields';
+import { loginFields } from '../../global/login_fields';
+import { chatHello } from '../../bloc/user_chat_start';
 import { ZelmListBloc } from '../../bloc/zelm_list_bloc';
 import { ChatStartReq } from '../../model/chat/chat_start_req';
 import type { ChatStartRes } from '../../model/chat/chat_start_res';
@@ -13,7 +14,7 @@ import { MomentUserListReq } from '../../model/moment/moment_user_list_req';
 import { StepAddReq } from '../../model/step/step_add_req';
 import type { UserBlackAddReq } from '../../model/user/user_black_add_req';
 import type { UserInfo } from '../../model/user/user_info';
-import type { MomentItemBloc } from '../moment/widget/moment_item';
+import type { MomentItemBloc } from '../../widget/moment/moment_item';
 import {
   UserInfoDelMomentEvent,
   UserInfoMomentLikeEvent,
@@ -28,8 +29,6 @@ import {
 } from './user_info_event';
 import type { UserInfoRepository } from './user_info_repository';
 import { userInfoStates, type UserInfoState } from './user_info_state';
-
-export const chatHello = 'Hi，可以聊聊吗?';
 
 export class UserInfoBloc extends ZelmListBloc<UserInfoState, Moment, UserInfoRepository> implements MomentItemBloc {
   readonly logName = 'UserInfoBloc';

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { openStartedChats } from '../../bloc/chat_start';
 import { usePage } from '../../bloc/use_page';
 import type { UserInfo } from '../../model/user/user_info';
 import { UserInfoBloc } from './user_info_bloc';
 import { UserInfoRepository } from './user_info_repository';
 import { UserInfoScreen } from './user_info_screen';
+import { zelmIonBackground } from '../../util/zelm_theme';
 
-const pageBackground = { '--background': '#f5f5f5' } as CSSProperties;
+const pageBackground = zelmIonBackground.page;
 
 /**
  * The profile of one user, shown from the UserInfo its opener holds (never

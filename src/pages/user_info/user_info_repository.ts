@@ -12,8 +12,8 @@ import type { MomentUserListReq } from '../../model/moment/moment_user_list_req'
 import type { StepAddReq } from '../../model/step/step_add_req';
 import type { UserBlackAddReq } from '../../model/user/user_black_add_req';
 import type { UserReportReq } from '../../model/user/user_report_req';
-import { momentDelReply, momentLikeReply, momentNoticeReply } from '../moment/widget/moment_list_replies';
-import { userChatStartReply } from './user_chat_start';
+import { momentDelReply, momentLikeReply, momentNoticeReply } from '../../bloc/moment_list_replies';
+import { userChatStartReply } from '../../bloc/user_chat_start';
 import type { UserInfoBloc } from './user_info_bloc';
 
 const isViewed = (bloc: UserInfoBloc, uid: number) => bloc.userInfo !== null && bloc.userInfo.uid === uid;

@@ -2,7 +2,7 @@
 // buttons, the tab bar and the three kept-alive tabs.
 import { IonIcon } from '@ionic/react';
 import { arrowBack, ellipsisHorizontal } from 'ionicons/icons';
-import { loginFields } from '../../bloc/login_fields';
+import { loginFields } from '../../global/login_fields';
 import type { UserInfo } from '../../model/user/user_info';
 import { UserBlackAddReq } from '../../model/user/user_black_add_req';
 import { UserReportReq } from '../../model/user/user_report_req';
@@ -10,17 +10,17 @@ import { navBackByUser, useZelmContext } from '../../util/zelm_nav';
 import { showMoreSheet } from '../../widget/zelm_more_sheet';
 import { ZelmNestedScroll } from '../../widget/zelm_nested_scroll';
 import { ZelmPageView, type PageViewPage } from '../../widget/zelm_page_view';
+import { routePage } from '../../widget/zelm_page_route';
 import { useTabPager, ZelmTabBar } from '../../widget/zelm_tab_pager';
-import { AskUserListPage } from '../ask/ask_user_list/ask_user_list_page';
-import { StepListPage } from '../step/step_list/step_list_page';
 import type { UserInfoBloc } from './user_info_bloc';
 import { UserInfoUserBlackAddEvent } from './user_info_event';
 import { UserInfoTop } from './widget/user_info_top';
 import { UserMomentList } from './widget/user_moment_list';
+import { zelmColors, zelmFontSize } from '../../util/zelm_theme';
 import './user_info_screen.css';
 
 const labels = ['动态', '问答', '访客'] as const;
-const barButton = { padding: 0, border: 'none', background: 'none', color: '#fff', display: 'flex', alignItems: 'center' } as const;
+const barButton = { padding: 0, border: 'none', background: 'none', color: zelmColors.white, display: 'flex', alignItems: 'center' } as const;
 
 export function UserInfoScreen({ userInfo, bloc }: { userInfo: UserInfo; bloc: UserInfoBloc }) {
   const context = useZelmContext();
@@ -37,8 +37,8 @@ export function UserInfoScreen({ userInfo, bloc }: { userInfo: UserInfo; bloc: U
 
   const pages: PageViewPage[] = [
     { key: 'Tab0', build: () => <UserMomentList bloc={bloc} userInfo={userInfo} /> },
-    { key: 'Tab1', build: () => <AskUserListPage userInfo={userInfo} /> },
-    { key: 'Tab2', build: () => <StepListPage userInfo={userInfo} /> },
+    { key: 'Tab1', build: () => routePage('/askUserList', { userInfo }) },
+    { key: 'Tab2', build: () => routePage('/stepList', { userInfo }) },
   ];
   return (
     <ZelmNestedScroll
@@ -46,11 +46,11 @@ export function UserInfoScreen({ userInfo, bloc }: { userInfo: UserInfo; bloc: U
       pinned={(collapsed) => (
         <div className="user-info-bar" style={{ background: `rgba(0, 0, 0, ${0.35 * collapsed})` }}>
           <button type="button" aria-label="返回" onClick={() => navBackByUser(context)} style={barButton}>
-            <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+            <IonIcon icon={arrowBack} style={{ fontSize: zelmFontSize.s24 }} />
           </button>
           {own ? null : (
             <button type="button" aria-label="更多" data-testid="user-info-more" onClick={more} style={barButton}>
-              <IonIcon icon={ellipsisHorizontal} style={{ fontSize: 30 }} />
+              <IonIcon icon={ellipsisHorizontal} style={{ fontSize: zelmFontSize.s30 }} />
             </button>
           )}
         </div>

@@ -1,9 +1,18 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { NavEntry, zelmNavigator, type ZelmContext } from './navigator';
+import type { RouteArgs, RouteName, RouteResult } from './page_route';
 import { buildRoute } from './routes';
 
-/** Pushes a page over the current one; resolves with the value it pops with. */
-export function navPush<T = unknown>(context: ZelmContext, page: ReactNode): Promise<T | undefined> {
+/** Pushes a page by its route name with its props; resolves with the value it pops with. */
+export function navPush<N extends RouteName>(context: ZelmContext, name: N, ...props: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+  return navPushName(context, name, props[0]) as Promise<RouteResult<N> | undefined>;
+}
+
+/**
+ * Pushes a page element that has no route: the test kits' pages. The app
+ * opens its pages by route only.
+ */
+export function pushPage<T = unknown>(context: ZelmContext, page: ReactElement): Promise<T | undefined> {
   if (!context.mounted) return Promise.resolve(undefined);
   return zelmNavigator.push(new NavEntry('page', page, null)) as Promise<T | undefined>;
 }
@@ -28,7 +37,7 @@ export function navPushName<T = unknown>(context: ZelmContext, name: string, arg
 }
 
 /** Pushes a named route and removes every other route. */
-export function navPushNamedAndRemoveUntil(context: ZelmContext, name: string): void {
+export function navPushNamedAndRemoveUntil(context: ZelmContext, name: RouteName): void {
   const page = buildRoute(name);
   if (page === null || !context.mounted) return;
   void zelmNavigator.replaceAll(new NavEntry('page', page, name));

@@ -14,13 +14,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { loginUserInfo } from '../../global/zelm_login_user';
 import { TolanVoiceState } from '../../model/voice/tolan_voice_state';
 import { screenWidth } from '../../util/zelm_screen_util';
-import { argbCss } from '../../util/zelm_theme';
+import { argbCss, zelmArgb, zelmColors, zelmFontSize } from '../../util/zelm_theme';
 import { VoiceWaveSlider, waveBarViews } from '../voice_wave_slider';
 import type { VoiceRecorderController, VoiceRecorderSnapshot } from './voice_recorder_controller';
 
 /** Blue for a man, pink otherwise. */
 export function recorderVoiceColor(sex: number = loginUserInfo().sex): number {
-  return sex === 1 ? 0xff6f92ff : 0xfff3b1d5;
+  return sex === 1 ? zelmArgb.voiceBlue : zelmArgb.voicePink;
 }
 
 /** The voice colour at alpha 100. */
@@ -28,17 +28,17 @@ export function recorderVoiceColorL(sex: number = loginUserInfo().sex): number {
   return (recorderVoiceColor(sex) & 0x00ffffff) | (0x64 << 24);
 }
 
-export const finishGreen = 0xff00b578;
-const finishBorder = 0xffcffeee;
-const redoRed = 0xfffa5151;
+export const finishGreen = zelmArgb.green;
+const finishBorder = zelmArgb.paleGreen;
+const redoRed = zelmArgb.warnRed;
 const redoBorder = 0xfffcdbdb;
 
 /** The status line: a microphone and the recorded length ("录音未开始" before any). */
-export function VoiceRecordInfo({ voice, color = 0xdd000000 }: { voice: VoiceRecorderSnapshot; color?: number }) {
+export function VoiceRecordInfo({ voice, color = zelmArgb.darkGrey }: { voice: VoiceRecorderSnapshot; color?: number }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 20, marginBottom: 10 }}>
-      <IonIcon icon={micOutline} style={{ fontSize: 18, color: 'rgba(0, 0, 0, 0.54)' }} aria-hidden="true" />
-      <span data-testid="voice-record-info" style={{ fontSize: 12, fontWeight: 500, color: argbCss(color) }}>
+      <IonIcon icon={micOutline} style={{ fontSize: zelmFontSize.s18, color: zelmColors.iconGrey }} aria-hidden="true" />
+      <span data-testid="voice-record-info" style={{ fontSize: zelmFontSize.s12, fontWeight: 500, color: argbCss(color) }}>
         {voice.recordInfo}
       </span>
     </div>
@@ -85,11 +85,11 @@ function Outlined({ label, icon, color, border, radius = 15, style, onClick }: O
         borderRadius: radius,
         background: 'transparent',
         color: argbCss(color),
-        fontSize: 10,
+        fontSize: zelmFontSize.s10,
         ...style,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 14 }} aria-hidden="true" />
+      <IonIcon icon={icon} style={{ fontSize: zelmFontSize.s14 }} aria-hidden="true" />
       {label}
     </button>
   );

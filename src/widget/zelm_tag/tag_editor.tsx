@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { BehaviorSubject, debounceTime, distinctUntilChanged, skip } from 'rxjs';
 import { screenPort } from '../../platform/screen';
-import { argbCss } from '../../util/zelm_theme';
+import { zelmColors, zelmFontSize } from '../../util/zelm_theme';
 import { SuggestionsBoxController } from './suggestions_box_controller';
 import { getTagId, TagEditorLayoutDelegate, textFieldId } from './tag_editor_layout_delegate';
 import { TagLayout, type TagLayoutChild } from './tag_layout';
@@ -151,8 +151,8 @@ export function TagEditor<T>(props: TagEditorProps<T>) {
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: 11,
-            color: argbCss(0xdd000000),
+            fontSize: zelmFontSize.s11,
+            color: zelmColors.darkGrey,
             border: 'none',
             outline: 'none',
             background: 'transparent',
@@ -167,7 +167,7 @@ export function TagEditor<T>(props: TagEditorProps<T>) {
           onClick={() => tagChanged(text)}
           style={{ minWidth: 44, minHeight: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <IonIcon icon={add} style={{ color: argbCss(0x8a000000), fontSize: 24 }} />
+          <IonIcon icon={add} style={{ color: zelmColors.iconGrey, fontSize: zelmFontSize.s24 }} />
         </button>
       </div>
     ),
@@ -223,9 +223,9 @@ function SuggestionBox({ editor, revision, children }: { editor: RefObject<HTMLD
         zIndex: 1000,
         visibility: placement ? 'visible' : 'hidden',
         ...(placement?.above ? { bottom: '100%' } : { top: '100%' }),
-        background: '#ffffff',
+        background: zelmColors.white,
         borderRadius: 20,
-        boxShadow: '0 10px 28px rgba(0, 0, 0, 0.25), 0 6px 10px rgba(0, 0, 0, 0.2)',
+        boxShadow: `0 10px 28px ${zelmColors.black25}, 0 6px 10px ${zelmColors.black20}`,
         transition: 'border-radius 200ms, box-shadow 200ms',
         overflow: 'hidden',
       }}

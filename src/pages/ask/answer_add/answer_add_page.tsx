@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import type { Ask } from '../../../model/ask/ask';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { navPop } from '../../../util/zelm_nav';
 import { AnswerAddBloc } from './answer_add_bloc';
 import { AnswerAddRepository } from './answer_add_repository';
@@ -11,7 +11,7 @@ function answerAddSetup(ask: Ask): PageSetup<AnswerAddBloc> {
   return {
     create: () => new AnswerAddBloc(new AnswerAddRepository()),
     // Hands back the very question it was opened with.
-    alerts: (page) => ({ afterSuccess: () => navPop(page.context, ask), afterUnshownSuccess: true }),
+    alerts: (page) => ({ afterSuccess: () => navPop(page.context, ask) }),
   };
 }
 

@@ -1,8 +1,8 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import type { Ask } from '../../../model/ask/ask';
 import { AnswerAddReq } from '../../../model/ask/answer_add_req';
 import { screenWidth } from '../../../util/zelm_screen_util';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmText } from '../../../util/zelm_theme';
 import { ZelmAskIcon } from '../../../widget/zelm_ask_icon';
 import { AskNotice, AskTextForm } from '../widget/ask_text_form';
 import type { AnswerAddBloc } from './answer_add_bloc';
@@ -21,7 +21,7 @@ export function AnswerAddScreen({ ask, bloc }: { ask: Ask; bloc: AnswerAddBloc }
       header={
         <div style={{ display: 'flex', gap: 10, background: zelmColors.white, border: `0.5px solid ${zelmColors.line}`, borderRadius: 12, padding: 15, margin: '15px 15px 0' }}>
           <ZelmAskIcon />
-          <div data-testid="answerAdd_question" style={{ width: screenWidth() - 120, paddingTop: 5, fontSize: 11, color: zelmColors.text, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <div data-testid="answerAdd_question" style={{ width: screenWidth() - 120, paddingTop: 5, ...zelmText.small, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
             {ask.text}
           </div>
         </div>

@@ -1,19 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import type { UserInfo } from '../../../model/user/user_info';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { navPop } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmIonBackground } from '../../../util/zelm_theme';
 import { AskAddBloc } from './ask_add_bloc';
 import { AskAddRepository } from './ask_add_repository';
 import { AskAddScreen } from './ask_add_screen';
 
-const pageBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
+const pageBackground = zelmIonBackground.page;
 
 export const askAddSetup: PageSetup<AskAddBloc> = {
   create: () => new AskAddBloc(new AskAddRepository()),
-  alerts: (page) => ({ afterSuccess: () => navPop(page.context), afterUnshownSuccess: true }),
+  alerts: (page) => ({ afterSuccess: () => navPop(page.context) }),
 };
 
 /** "匿名提问": an anonymous question to the given user. */

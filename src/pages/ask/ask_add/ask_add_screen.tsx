@@ -1,10 +1,9 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { AskAddReq } from '../../../model/ask/ask_add_req';
 import type { UserInfo } from '../../../model/user/user_info';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize } from '../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
-import { UserInfoPage } from '../../user_info/user_info_page';
 import { AskNotice, AskTextForm } from '../widget/ask_text_form';
 import type { AskAddBloc } from './ask_add_bloc';
 import { AskAddSubmitEvent } from './ask_add_event';
@@ -21,11 +20,11 @@ export function AskAddScreen({ userInfo, bloc }: { userInfo: UserInfo; bloc: Ask
       header={
         <div
           data-testid="ask-add-user"
-          onClick={() => void navPush(context, <UserInfoPage userInfo={userInfo} />)}
+          onClick={() => void navPush(context, '/userInfo', { userInfo })}
           style={{ display: 'flex', alignItems: 'center', gap: 10, background: zelmColors.white, borderRadius: 10, padding: 15, margin: '15px 15px 0' }}
         >
           <ZelmAvatar size={40} avatar={userInfo.avatar} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 3, fontSize: 12 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 3, fontSize: zelmFontSize.s12 }}>
             <span style={{ color: zelmColors.iconGrey }}>{userInfo.nicknameString}</span>
             <span style={{ color: zelmColors.text }}>请向我匿名提问，什么问题都可以~</span>
           </div>

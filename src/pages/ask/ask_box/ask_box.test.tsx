@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { AskAnswer } from '../../../model/ask/ask_answer';
 import type { UserInfo } from '../../../model/user/user_info';
 import { userJson } from '../../../test_kit/fixtures';
 import { json, type ServerKit } from '../../../test_kit/server_kit';
-import type { UiKit } from '../../../test_kit/ui_kit';
+import { preloadRoutes, type UiKit } from '../../../test_kit/ui_kit';
 import { zelmNavigator } from '../../../util/zelm_nav';
 import { answerJson, askJson, pageInfo, settleAll, sheetAction, setUpAskTest, tearDownAskTest, type AskTestKit } from '../testing/ask_kit';
 import { AskBoxPage } from './ask_box_page';
+
+beforeAll(() => preloadRoutes('/askBoxList', '/answerAdd', '/askInfo', '/userInfo'));
 
 let kit: ServerKit;
 let ui: UiKit;

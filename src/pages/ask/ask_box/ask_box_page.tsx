@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { zelmColors } from '../../../util/zelm_theme';
 import { AskBoxBloc } from './ask_box_bloc';
 import { AskBoxScreen } from './ask_box_screen';

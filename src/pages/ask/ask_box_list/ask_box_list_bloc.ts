@@ -1,4 +1,4 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import type { AskAnswer } from '../../../model/ask/ask_answer';
 import { AskBoxListReq } from '../../../model/ask/ask_box_list_req';
 import { AskDelReq } from '../../../model/ask/ask_del_req';

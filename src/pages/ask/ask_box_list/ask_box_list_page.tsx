@@ -1,17 +1,13 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import { ZelmSys } from '../../../global/zelm_sys';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmStyles } from '../../../util/zelm_theme';
 import { AskBoxListBloc, type AskBoxTyp } from './ask_box_list_bloc';
 import { AskBoxListRepository } from './ask_box_list_repository';
 import { AskBoxListScreen } from './ask_box_list_screen';
 
 function askBoxListSetup(typ: AskBoxTyp): PageSetup<AskBoxListBloc> {
   return {
-    create: () => {
-      const bloc = new AskBoxListBloc(new AskBoxListRepository());
-      bloc.typ = typ;
-      return bloc;
-    },
+    create: () => Object.assign(new AskBoxListBloc(new AskBoxListRepository()), { typ }),
     alerts: {},
     open: (page) => {
       const { bloc } = page;
@@ -31,7 +27,7 @@ function askBoxListSetup(typ: AskBoxTyp): PageSetup<AskBoxListBloc> {
 export function AskBoxListPage({ typ }: { typ: AskBoxTyp }) {
   const page = usePage(askBoxListSetup(typ));
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: zelmColors.pageBackground }}>
+    <div style={{ ...zelmStyles.pageColumn, background: zelmColors.pageBackground }}>
       <AskBoxListScreen bloc={page.bloc} />
     </div>
   );

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocTest } from '../../../bloc/testing/bloc_test';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { userJson } from '../../../test_kit/fixtures';
 import { type ServerKit } from '../../../test_kit/server_kit';
-import type { UiKit } from '../../../test_kit/ui_kit';
+import { preloadRoutes, type UiKit } from '../../../test_kit/ui_kit';
 import { zelmNavigator } from '../../../util/zelm_nav';
 import { answerJson, askJson, completeProfile, pageInfo, settleAll, sheetAction, sheetTiles, setUpAskTest, tearDownAskTest, type AskTestKit } from '../testing/ask_kit';
 import { AskHomeBloc } from './ask_home_bloc';
 import { AskHomePage } from './ask_home_page';
 import { AskHomeRepository } from './ask_home_repository';
+
+beforeAll(() => preloadRoutes('/askBox', '/askBoxList', '/askInfo', '/tolanCheckInfo'));
 
 let kit: ServerKit;
 let ui: UiKit;

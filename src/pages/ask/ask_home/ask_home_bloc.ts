@@ -1,4 +1,4 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { AskDelReq } from '../../../model/ask/ask_del_req';
 import { AskHomeListReq } from '../../../model/ask/ask_home_list_req';
 import { AskReportReq } from '../../../model/ask/ask_report_req';

@@ -1,5 +1,5 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmStyles } from '../../../util/zelm_theme';
 import { AskHomeBloc } from './ask_home_bloc';
 import { AskHomeRepository } from './ask_home_repository';
 import { AskHomeScreen } from './ask_home_screen';
@@ -13,7 +13,7 @@ export const askHomeSetup: PageSetup<AskHomeBloc> = {
 export function AskHomePage() {
   const page = usePage(askHomeSetup);
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: zelmColors.pageBackground }}>
+    <div style={{ ...zelmStyles.pageColumn, background: zelmColors.pageBackground }}>
       <AskHomeScreen bloc={page.bloc} />
     </div>
   );

@@ -6,6 +6,7 @@ import { AskEmptyText } from '../widget/ask_item_parts';
 import type { AskHomeBloc } from './ask_home_bloc';
 import { AskHomeItem } from './item/ask_home_item';
 import { AskBoxButton } from './widget/ask_box_button';
+import { zelmStyles } from '../../../util/zelm_theme';
 
 export function AskHomeScreen({ bloc }: { bloc: AskHomeBloc }) {
   // The dot of the box button follows the app-wide count.
@@ -20,7 +21,7 @@ export function AskHomeScreen({ bloc }: { bloc: AskHomeBloc }) {
       around={(list) => (
         <>
           {list}
-          <div style={{ position: 'absolute', right: 20, bottom: 70, zIndex: 10 }}>
+          <div style={zelmStyles.floatButton}>
             <AskBoxButton showDot={ZelmSys.share.askNotiCount > 0} />
           </div>
         </>

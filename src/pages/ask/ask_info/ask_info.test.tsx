@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Ask } from '../../../model/ask/ask';
 import { userJson } from '../../../test_kit/fixtures';
 import { json, type ServerKit } from '../../../test_kit/server_kit';
-import type { UiKit } from '../../../test_kit/ui_kit';
-import { navPush, useZelmContext } from '../../../util/zelm_nav';
+import { preloadRoutes, pushPage, type UiKit } from '../../../test_kit/ui_kit';
+import { useZelmContext } from '../../../util/zelm_nav';
 import { answerJson, askJson, pageCount, settleAll, sheetAction, setUpAskTest, tearDownAskTest, type AskTestKit } from '../testing/ask_kit';
 import { AskInfoPage } from './ask_info_page';
+
+beforeAll(() => preloadRoutes('/askAdd', '/userInfo'));
 
 let kit: ServerKit;
 let ui: UiKit;
@@ -20,7 +22,7 @@ afterEach(() => tearDownAskTest(askTest));
 function Opener({ ask }: { ask: Ask }) {
   const context = useZelmContext();
   return (
-    <button type="button" onClick={() => void navPush(context, <AskInfoPage ask={ask} />)}>
+    <button type="button" onClick={() => void pushPage(context, <AskInfoPage ask={ask} />)}>
       open
     </button>
   );

@@ -1,17 +1,16 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import type { Ask } from '../../../model/ask/ask';
-import { buildTitle, ZelmAppBar } from '../../../util/zelm_appbar';
+import { buildTitle, ZelmAppBar } from '../../../widget/zelm_appbar';
 import { navPop } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmIonBackground } from '../../../util/zelm_theme';
 import { openAskSheet } from '../widget/ask_item_parts';
 import { AskInfoBloc } from './ask_info_bloc';
 import { AskInfoRepository } from './ask_info_repository';
 import { AskInfoScreen } from './ask_info_screen';
 
-const pageBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
+const pageBackground = zelmIonBackground.page;
 
 function askInfoSetup(ask: Ask): PageSetup<AskInfoBloc> {
   return {
@@ -37,7 +36,7 @@ export function AskInfoPage({ ask }: { ask: Ask }) {
       type="button"
       aria-label="更多"
       data-testid="ask-info-more"
-      style={{ border: 'none', background: 'none', padding: 0, fontSize: 30, color: zelmColors.textGrey, display: 'flex' }}
+      style={{ border: 'none', background: 'none', padding: 0, fontSize: zelmFontSize.s30, color: zelmColors.textGrey, display: 'flex' }}
       onClick={() => openAskSheet(context, ask, { del: () => bloc.delSend(ask.id), report: () => bloc.reportSend(ask.id) })}
     >
       <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />

@@ -1,27 +1,21 @@
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import type { Ask } from '../../../model/ask/ask';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { zelmColors, zelmText } from '../../../util/zelm_theme';
 import { ZelmAskIcon } from '../../../widget/zelm_ask_icon';
-import { AskAddPage } from '../ask_add/ask_add_page';
 import { AskText, notAnsweredText, thinDivider } from '../widget/ask_item_parts';
 import type { AskInfoBloc } from './ask_info_bloc';
 import { AskAnswerItem, AskUserAvatar } from './item/ask_answer_item';
 
 export function AskInfoScreen({ ask, bloc }: { ask: Ask; bloc: AskInfoBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
   const askToUser = () => {
-    if (ask.toUser) void navPush(context, <AskAddPage userInfo={ask.toUser} />);
+    if (ask.toUser) void navPush(context, '/askAdd', { userInfo: ask.toUser });
   };
   return (
-    <ZelmStateView
-      state={state}
-      onReload={load}
-      loading={() => <ZelmSpinnerView />}
+    <FormView
+      form={form}
       ok={() => (
         <div style={{ background: zelmColors.white, borderRadius: 10, margin: 15, padding: 15 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -37,7 +31,7 @@ export function AskInfoScreen({ ask, bloc }: { ask: Ask; bloc: AskInfoBloc }) {
               <AskUserAvatar user={ask.toUser} />
               <div style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
                 <span style={zelmText.caption}>{ask.toUser?.nicknameString ?? ''}</span>
-                <span style={{ fontSize: 12, color: zelmColors.text }}>{notAnsweredText}</span>
+                <span style={zelmText.label}>{notAnsweredText}</span>
               </div>
             </div>
           )}
@@ -46,7 +40,7 @@ export function AskInfoScreen({ ask, bloc }: { ask: Ask; bloc: AskInfoBloc }) {
             <button
               type="button"
               onClick={askToUser}
-              style={{ border: `0.5px solid ${zelmColors.line}`, borderRadius: 15, background: zelmColors.white, color: zelmColors.pink, fontSize: 12, padding: '8px 16px' }}
+              style={{ border: `0.5px solid ${zelmColors.line}`, borderRadius: 15, background: zelmColors.white, ...zelmText.link, padding: '8px 16px' }}
             >
               向 TA 匿名提问
             </button>

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserInfo } from '../../../model/user/user_info';
 import { userJson } from '../../../test_kit/fixtures';
 import { json, type ServerKit } from '../../../test_kit/server_kit';
-import type { UiKit } from '../../../test_kit/ui_kit';
-import { navPush, useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
+import { preloadRoutes, pushPage, type UiKit } from '../../../test_kit/ui_kit';
+import { useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
 import { answerJson, askJson, pageInfo, settleAll, sheetAction, sheetTiles, setUpAskTest, tearDownAskTest, type AskTestKit } from '../testing/ask_kit';
 import { AskUserListPage } from './ask_user_list_page';
+
+beforeAll(() => preloadRoutes('/askInfo', '/userInfo'));
 
 let kit: ServerKit;
 let ui: UiKit;
@@ -25,7 +27,7 @@ function ProfileHost({ uid, next }: { uid: number; next?: number }) {
   return (
     <div data-testid={`profile-${uid}`} style={{ height: 600 }}>
       {next ? (
-        <button type="button" onClick={() => void navPush(context, <ProfileHost uid={next} />)}>
+        <button type="button" onClick={() => void pushPage(context, <ProfileHost uid={next} />)}>
           open {next}
         </button>
       ) : null}

@@ -1,17 +1,13 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import type { UserInfo } from '../../../model/user/user_info';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmStyles } from '../../../util/zelm_theme';
 import { AskUserListBloc } from './ask_user_list_bloc';
 import { AskUserListRepository } from './ask_user_list_repository';
 import { AskUserListScreen } from './ask_user_list_screen';
 
 function askUserListSetup(userInfo: UserInfo): PageSetup<AskUserListBloc> {
   return {
-    create: () => {
-      const bloc = new AskUserListBloc(new AskUserListRepository());
-      bloc.userInfo = userInfo;
-      return bloc;
-    },
+    create: () => Object.assign(new AskUserListBloc(new AskUserListRepository()), { userInfo }),
     alerts: {},
   };
 }
@@ -20,7 +16,7 @@ function askUserListSetup(userInfo: UserInfo): PageSetup<AskUserListBloc> {
 export function AskUserListPage({ userInfo }: { userInfo: UserInfo }) {
   const page = usePage(askUserListSetup(userInfo));
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: zelmColors.pageBackground }}>
+    <div style={{ ...zelmStyles.pageColumn, background: zelmColors.pageBackground }}>
       <AskUserListScreen userInfo={userInfo} bloc={page.bloc} />
     </div>
   );

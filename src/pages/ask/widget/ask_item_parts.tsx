@@ -1,16 +1,17 @@
 // What a question row is built from, shared by the public list, the question box and
 // a user's questions tab.
-import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Ask } from '../../../model/ask/ask';
 import { nullUserInfo, type UserInfo } from '../../../model/user/user_info';
 import type { ZelmContext } from '../../../util/zelm_nav';
-import { zelmColors, zelmText } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 import { ZelmAskIcon } from '../../../widget/zelm_ask_icon';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
+import { ZelmIcon } from '../../../widget/zelm_icon';
 import { showMoreSheet } from '../../../widget/zelm_more_sheet';
 import { ZelmSexBirthdayIcon } from '../../../widget/zelm_sex_birthday_icon';
+import { TimeText } from '../../../widget/zelm_time_text';
 
 export const waitingAnswerText = '正在等待回答...';
 export const notAnsweredText = 'TA 尚未回答...';
@@ -21,7 +22,7 @@ const moreButton: CSSProperties = {
   padding: 0,
   marginLeft: 'auto',
   color: zelmColors.textGrey,
-  fontSize: 25,
+  fontSize: zelmFontSize.s25,
   display: 'flex',
   alignItems: 'center',
 };
@@ -54,7 +55,7 @@ export function AskMoreIcon({ onTap, vertical = false }: { onTap: () => void; ve
         onTap();
       }}
     >
-      <IonIcon icon={vertical ? ellipsisVertical : ellipsisHorizontal} aria-hidden="true" />
+      <ZelmIcon icon={vertical ? ellipsisVertical : ellipsisHorizontal} color={zelmColors.textGrey} />
     </button>
   );
 }
@@ -72,7 +73,7 @@ export function AskQuestionHeader({ onMore }: { onMore: () => void }) {
 
 export function AskText({ text }: { text: string }) {
   return (
-    <div data-testid="ask-text" style={{ fontSize: 12, color: zelmColors.text, whiteSpace: 'pre-wrap', wordBreak: 'break-word', marginTop: 10 }}>
+    <div data-testid="ask-text" style={{ ...zelmText.label, whiteSpace: 'pre-wrap', wordBreak: 'break-word', marginTop: 10 }}>
       {text}
     </div>
   );
@@ -96,13 +97,13 @@ export function AskAnswerBlock({ user, text, detailed = false, boldName = false,
     <div data-testid="ask-answer" style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
       <ZelmAvatar size={40} avatar={user?.avatar ?? ''} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0 }}>
-        <span data-testid="ask-answer-name" style={boldName ? { ...zelmText.name, fontSize: 12 } : zelmText.caption}>
+        <span data-testid="ask-answer-name" style={boldName ? { ...zelmText.name, fontSize: zelmFontSize.s12 } : zelmText.caption}>
           {name}
         </span>
         {detailed ? (
           <>
             <ZelmSexBirthdayIcon userInfo={user ?? nullUserInfo} color={zelmColors.textGrey} />
-            <span style={zelmText.caption}>{user?.lastTimeString ?? ''}</span>
+            <span style={zelmText.caption}><TimeText text={() => user?.lastTimeString ?? ''} /></span>
           </>
         ) : null}
         <span data-testid="ask-answer-text" style={{ fontSize: textSize, color: zelmColors.text, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
@@ -115,7 +116,7 @@ export function AskAnswerBlock({ user, text, detailed = false, boldName = false,
 
 export function AskWaiting({ text, color = zelmColors.textGrey }: { text: string; color?: string }) {
   return (
-    <div data-testid="ask-waiting" style={{ fontSize: 10, color }}>
+    <div data-testid="ask-waiting" style={{ fontSize: zelmFontSize.s10, color }}>
       {text}
     </div>
   );

@@ -1,11 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { FormState } from '../../../bloc/page_states';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import type { ZelmBloc } from '../../../bloc/zelm_bloc';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
 import { showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize } from '../../../util/zelm_theme';
 import { BottleTextField } from '../../../widget/bottle_text_field';
 import { ZelmButton } from '../../../widget/zelm_button';
 
@@ -30,12 +29,10 @@ export interface AskTextFormProps {
 export function AskTextForm(props: AskTextFormProps) {
   const { bloc, testIdPrefix } = props;
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   // Lives as long as the screen, so the text survives the spinner and a refusal.
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   // Sent exactly as typed: only the empty text is refused.
   const send = () => {
@@ -48,10 +45,8 @@ export function AskTextForm(props: AskTextFormProps) {
   };
 
   return (
-    <ZelmStateView
-      state={state}
-      onReload={load}
-      loading={() => <ZelmSpinnerView />}
+    <FormView
+      form={form}
       ok={() => (
         <div>
           {props.header}
@@ -70,7 +65,7 @@ export function AskTextForm(props: AskTextFormProps) {
           <div style={{ display: 'flex', alignItems: 'center', margin: props.noticeRowMargin }}>
             {props.notice}
             <div style={{ flex: 1 }} />
-            <ZelmButton onClick={send} testId={`${testIdPrefix}_send`} style={{ borderRadius: props.sendRadius, fontSize: 12 }}>
+            <ZelmButton onClick={send} testId={`${testIdPrefix}_send`} style={{ borderRadius: props.sendRadius, fontSize: zelmFontSize.s12 }}>
               发送
             </ZelmButton>
           </div>
@@ -82,5 +77,5 @@ export function AskTextForm(props: AskTextFormProps) {
 
 /** The grey hint text left of the send button. */
 export function AskNotice({ text, width }: { text: string; width?: number }) {
-  return <div style={{ width, fontSize: 11, color: zelmColors.iconGrey, whiteSpace: 'pre-line' }}>{text}</div>;
+  return <div style={{ width, fontSize: zelmFontSize.s11, color: zelmColors.iconGrey, whiteSpace: 'pre-line' }}>{text}</div>;
 }

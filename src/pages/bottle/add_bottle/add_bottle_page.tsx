@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { navPopToHome } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmIonBackground } from '../../../util/zelm_theme';
 import { AddBottleBloc } from './add_bottle_bloc';
 import { AddBottleRepository } from './add_bottle_repository';
 import { AddBottleScreen } from './add_bottle_screen';
@@ -20,7 +19,7 @@ export function AddBottlePage({ text = '' }: { text?: string }) {
   return (
     <IonPage>
       {zelmCenterNoBgAppBar('扔瓶子')}
-      <IonContent style={{ '--background': zelmColors.pageBackground } as CSSProperties}>
+      <IonContent style={zelmIonBackground.page}>
         <AddBottleScreen bloc={page.bloc} text={text} />
       </IonContent>
     </IonPage>

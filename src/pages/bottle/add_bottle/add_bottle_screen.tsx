@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
-import { loginFields } from '../../../bloc/login_fields';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
+import { loginFields } from '../../../global/login_fields';
 import { loginUserInfo, loginUserSysInfo } from '../../../global/zelm_login_user';
 import { BottleAddReq } from '../../../model/bottle/bottle_add_req';
 import { MomentAddReq } from '../../../model/moment/moment_add_req';
@@ -12,7 +11,7 @@ import { zelmAnalytics } from '../../../util/zelm_analytics_google';
 import { useZelmContext } from '../../../util/zelm_nav';
 import { phraseChips, randStringList } from '../../../util/zelm_rand_string';
 import { screenHeight } from '../../../util/zelm_screen_util';
-import { zelmColors, zelmText } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../util/zelm_theme';
 import { ZelmButton } from '../../../widget/zelm_button';
 import { ZelmProgress } from '../../../widget/zelm_progress';
 import { ZelmTxtTag } from '../../../widget/zelm_txt_tag';
@@ -22,7 +21,7 @@ import { AddBottleSubmitEvent } from './add_bottle_event';
 
 export const maxBottleLength = 1000;
 
-const line: CSSProperties = { height: 0.5, background: zelmColors.line, margin: '10px 0' };
+const line: CSSProperties = { ...zelmStyles.divider, margin: '10px 0' };
 
 /** The round check box of the also-post row. */
 function RoundCheckBox({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
@@ -43,7 +42,7 @@ function RoundCheckBox({ checked, onChange }: { checked: boolean; onChange: (val
         border: checked ? 'none' : `1.5px solid ${zelmColors.textGrey}`,
         background: checked ? zelmColors.pink : 'transparent',
         color: zelmColors.white,
-        fontSize: 14,
+        fontSize: zelmFontSize.s14,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -56,13 +55,11 @@ function RoundCheckBox({ checked, onChange }: { checked: boolean; onChange: (val
 
 export function AddBottleScreen({ bloc, text }: { bloc: AddBottleBloc; text: string }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   const [input, setInput] = useState(text);
   // Ticked for a user who has posted no moment yet.
   const [alsoPost, setAlsoPost] = useState(() => loginUserSysInfo().momentCount < 1);
   const field = useRef<HTMLTextAreaElement>(null);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const addBottleSend = () => {
     const trimmed = input.trim();
@@ -90,8 +87,8 @@ export function AddBottleScreen({ bloc, text }: { bloc: AddBottleBloc; text: str
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
         <RoundCheckBox checked={alsoPost} onChange={setAlsoPost} />
         <div role="button" tabIndex={0} style={{ flex: 1, marginLeft: 6, cursor: 'pointer' }} onClick={() => setAlsoPost(!alsoPost)}>
-          <div style={{ fontSize: 13 }}>同时发布到动态</div>
-          <div style={{ fontSize: 10, color: zelmColors.textGrey, whiteSpace: 'pre-line' }}>{'瓶子24小时后自动删除\n动态将在个人主页一直展示'}</div>
+          <div style={{ fontSize: zelmFontSize.s13 }}>同时发布到动态</div>
+          <div style={{ ...zelmText.caption, whiteSpace: 'pre-line' }}>{'瓶子24小时后自动删除\n动态将在个人主页一直展示'}</div>
         </div>
         <ZelmButton testId="raisedButton" onClick={addBottleSend} paddingX={16}>
           扔出去
@@ -109,9 +106,8 @@ export function AddBottleScreen({ bloc, text }: { bloc: AddBottleBloc; text: str
   );
 
   return (
-    <ZelmStateView
-      state={state}
-      onReload={load}
+    <FormView
+      form={form}
       reloadText="重新加载"
       ok={stateBody}
       loading={() => (

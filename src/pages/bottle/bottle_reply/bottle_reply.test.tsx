@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginUserSysInfo } from '../../../global/zelm_login_user';
 import { BottleGetRes } from '../../../model/bottle/bottle_get_res';
-import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { flush, preloadRoutes, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import { zelmNavigator } from '../../../util/zelm_nav';
 import { GetABottlePage } from '../get_a_bottle/get_a_bottle_page';
 import { bottleJson } from '../../../test_kit/fixtures';
 import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
+
+beforeAll(() => preloadRoutes('/bottleReply', '/userInfo'));
 
 let kit: ServerKit;
 let ui: UiKit;

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { navPopToHome } from '../../../util/zelm_nav';
 import { BottleReplyBloc } from './bottle_reply_bloc';
 import { BottleReplyRepository } from './bottle_reply_repository';

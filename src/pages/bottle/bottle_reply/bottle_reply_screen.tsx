@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { loginFields } from '../../../global/login_fields';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { BottleReplyAddReq } from '../../../model/bottle/bottle_reply_add_req';
 import { showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
@@ -14,12 +13,10 @@ export const maxReplyLength = 1000;
 
 export function BottleReplyScreen({ bid, bloc }: { bid: number; bloc: BottleReplyBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   // Lives as long as the screen, so the text survives the spinner and a failed send.
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const replySubmit = () => {
     // Only an empty text is refused; spaces go as typed.
@@ -32,10 +29,8 @@ export function BottleReplyScreen({ bid, bloc }: { bid: number; bloc: BottleRepl
   };
 
   return (
-    <ZelmStateView
-      state={state}
-      onReload={load}
-      loading={() => <ZelmSpinnerView />}
+    <FormView
+      form={form}
       ok={() => (
         <div style={{ padding: 15 }}>
           <BottleTextField

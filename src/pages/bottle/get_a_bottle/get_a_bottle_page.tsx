@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { openStartedChats } from '../../../bloc/chat_start';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import type { BottleGetRes } from '../../../model/bottle/bottle_get_res';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { navPop, useBackHook } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmIonBackground } from '../../../util/zelm_theme';
 import { GetABottleBloc } from './get_a_bottle_bloc';
 import { GetABottleRepository } from './get_a_bottle_repository';
 import { GetABottleScreen, throwBackAndClose } from './get_a_bottle_screen';
@@ -27,7 +26,7 @@ export function GetABottlePage({ bottleGetRes }: { bottleGetRes: BottleGetRes })
   return (
     <IonPage>
       {zelmCenterNoBgAppBar('捡到一个瓶子')}
-      <IonContent style={{ '--background': zelmColors.pageBackground } as CSSProperties}>
+      <IonContent style={zelmIonBackground.page}>
         <GetABottleScreen bloc={page.bloc} res={bottleGetRes} />
       </IonContent>
     </IonPage>

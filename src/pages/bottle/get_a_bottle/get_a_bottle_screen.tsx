@@ -1,22 +1,22 @@
 import type { CSSProperties } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { loginFields } from '../../../global/login_fields';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import type { BottleGetRes } from '../../../model/bottle/bottle_get_res';
 import { BottleReplyAddReq } from '../../../model/bottle/bottle_reply_add_req';
 import { ChatStartReq } from '../../../model/chat/chat_start_req';
 import { nullUserInfo } from '../../../model/user/user_info';
-import { showZelmQuestion, zelmChatStartCheck } from '../../../util/zelm_alert';
+import { showZelmQuestion } from '../../../util/zelm_alert';
+import { zelmChatStartCheck } from '../../../bloc/chat_start';
 import { navPop, navPush, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
 import { screenWidth } from '../../../util/zelm_screen_util';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
 import { ZelmProgress } from '../../../widget/zelm_progress';
 import { ZelmSexBirthdayIcon } from '../../../widget/zelm_sex_birthday_icon';
-import { BottleReplyPage } from '../bottle_reply/bottle_reply_page';
 import { openUserInfo } from '../widget/open_user_info';
 import type { GetABottleBloc } from './get_a_bottle_bloc';
 import { GetABottleChatStartEvent, GetABottleReportBottleEvent } from './get_a_bottle_event';
+import { TimeText } from '../../../widget/zelm_time_text';
 
 const avatarSize = 60;
 const nameColumnLeft = avatarSize + 10;
@@ -40,7 +40,7 @@ export function reportQuestion(res: BottleGetRes): string {
 }
 
 const actionButton: CSSProperties = {
-  fontSize: 13,
+  fontSize: zelmFontSize.s13,
   padding: '6px 16px',
   borderRadius: 15,
   border: 'none',
@@ -50,9 +50,7 @@ const actionButton: CSSProperties = {
 
 export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: BottleGetRes }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
   const bottle = res.bottle;
   const sender = bottle.sender;
 
@@ -84,11 +82,11 @@ export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: Bot
           <ZelmAvatar size={avatarSize} avatar={sender?.avatar ?? ''} />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
-          <span data-testid="getABottle_name" style={{ fontWeight: 'bold', fontSize: 14 }}>
+          <span data-testid="getABottle_name" style={{ fontWeight: 'bold', fontSize: zelmFontSize.s14 }}>
             {sender?.nicknameString ?? ''}
           </span>
           <ZelmSexBirthdayIcon userInfo={sender ?? nullUserInfo} color={zelmColors.iconGrey} />
-          <span style={{ fontSize: 10, color: zelmColors.iconGrey }}>{sender?.lastTimeString ?? ''}</span>
+          <span style={zelmText.note}><TimeText text={() => sender?.lastTimeString ?? ''} /></span>
         </div>
       </div>
       <div
@@ -103,24 +101,24 @@ export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: Bot
           padding: 10,
         }}
       >
-        <div data-testid="getABottle_text" style={{ fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        <div data-testid="getABottle_text" style={{ fontSize: zelmFontSize.s14, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
           {bottle.text}
         </div>
-        <div style={{ textAlign: 'right', fontSize: 10, color: zelmColors.iconGrey, marginTop: 6 }}>{bottle.timeString}</div>
+        <div style={{ textAlign: 'right', ...zelmText.note, marginTop: 6 }}><TimeText text={() => bottle.timeString} /></div>
       </div>
       <div style={{ textAlign: 'right', marginTop: 10 }}>
-        <span role="button" tabIndex={0} data-testid="getABottle_report" style={{ fontSize: 11, color: zelmColors.iconGrey, cursor: 'pointer' }} onClick={reportAction}>
+        <span role="button" tabIndex={0} data-testid="getABottle_report" style={{ fontSize: zelmFontSize.s11, color: zelmColors.iconGrey, cursor: 'pointer' }} onClick={reportAction}>
           发现内容违规？请<span style={{ color: zelmColors.pink }}>举报</span>
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
-        <div style={{ maxWidth: 200, fontSize: 10, color: zelmColors.iconGrey, textAlign: 'right' }}>{res.bottleReplyNote}</div>
+        <div style={{ maxWidth: 200, ...zelmText.note, textAlign: 'right' }}>{res.bottleReplyNote}</div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-        <button type="button" style={{ ...actionButton, background: '#bdbdbd' }} onClick={dropAction}>
+        <button type="button" style={{ ...actionButton, background: zelmColors.lightGrey }} onClick={dropAction}>
           扔掉
         </button>
-        <button type="button" style={{ ...actionButton, background: zelmColors.pink }} onClick={() => void navPush(context, <BottleReplyPage bid={bottle.id} />)}>
+        <button type="button" style={{ ...actionButton, background: zelmColors.pink }} onClick={() => void navPush(context, '/bottleReply', { bid: bottle.id })}>
           回复
         </button>
         <button type="button" style={{ ...actionButton, background: zelmColors.green }} onClick={chatStartClick}>
@@ -131,9 +129,8 @@ export function GetABottleScreen({ bloc, res }: { bloc: GetABottleBloc; res: Bot
   );
 
   return (
-    <ZelmStateView
-      state={state}
-      onReload={load}
+    <FormView
+      form={form}
       ok={card}
       loading={() => (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>

@@ -116,11 +116,8 @@ describe('MyBottlePage', () => {
     await open([]);
     expect(screen.getByText('没有瓶子，快去扔一个吧！')).toBeTruthy();
     fireEvent.click(within(screen.getByTestId('my-bottle-empty')).getByText('扔瓶子'));
-    // The throw page's code is fetched on the way.
-    await vi.waitFor(async () => {
-      await flush();
-      expect(screen.getByText('扔瓶子', { selector: '.zelm-appbar-text' })).toBeTruthy();
-    });
+    await flush();
+    expect([pushedTexts, !!screen.queryByText('throw page')]).toEqual([[''], true]);
   });
 
   it('deletes a bottle at once without asking and does not put it back when the delete fails', async () => {

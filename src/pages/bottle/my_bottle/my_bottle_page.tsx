@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { openStartedChats } from '../../../bloc/chat_start';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import { ZelmSys } from '../../../global/zelm_sys';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { MyBottleBloc } from './my_bottle_bloc';
 import { MyBottleRepository } from './my_bottle_repository';
 import { MyBottleScreen } from './my_bottle_screen';

@@ -1,24 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
 import { ZelmStateView } from '../../../bloc/zelm_state_view';
 import { MyBottleListReq } from '../../../model/bottle/my_bottle_list_req';
-import { lazyPage } from '../../../util/zelm_lazy_page';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { screenHeight } from '../../../util/zelm_screen_util';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmIonBackground, zelmText } from '../../../util/zelm_theme';
 import { ZelmLoading } from '../../../widget/zelm_loading';
 import { MyBottleItem } from './item/my_bottle_item';
 import type { MyBottleBloc } from './my_bottle_bloc';
 import { MyBottleLoadEvent } from './my_bottle_event';
 
 // The throw page brings its phrase lists: fetched when it is opened.
-const AddBottlePage = lazyPage(() => import('../add_bottle/add_bottle_page').then((m) => m.AddBottlePage));
 
-const listBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
+const listBackground = zelmIonBackground.page;
 
 function EmptyView() {
   const context = useZelmContext();
@@ -26,7 +23,7 @@ function EmptyView() {
     <div data-testid="my-bottle-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: Math.max(0, (screenHeight() - 250) / 2) }}>
       <button
         type="button"
-        onClick={() => void navPush(context, <AddBottlePage text="" />)}
+        onClick={() => void navPush(context, '/addBottle', '')}
         style={{
           width: 100,
           height: 61,
@@ -38,23 +35,26 @@ function EmptyView() {
           color: zelmColors.white,
           border: 'none',
           borderRadius: 8,
-          fontSize: 13,
+          fontSize: zelmFontSize.s13,
         }}
       >
-        <IonIcon icon={add} style={{ fontSize: 24 }} aria-hidden="true" />
+        <IonIcon icon={add} style={{ fontSize: zelmFontSize.s24 }} aria-hidden="true" />
         扔瓶子
       </button>
-      <div style={{ marginTop: 12, fontSize: 12, color: zelmColors.textGrey }}>没有瓶子，快去扔一个吧！ </div>
+      <div style={{ marginTop: 12, ...zelmText.hint }}>没有瓶子，快去扔一个吧！ </div>
     </div>
   );
 }
 
+/** The screen's list load: the first page of my bottles, or the page after the last one received. */
+export function loadMyBottles(bloc: MyBottleBloc, refresh: boolean): void {
+  const cur = bloc.beginLoad(refresh);
+  bloc.add(new MyBottleLoadEvent(new MyBottleListReq({ cur, ...loginFields() })));
+}
+
 export function MyBottleScreen({ bloc }: { bloc: MyBottleBloc }) {
   const state = useBlocState(bloc);
-  const loadDatas = (refresh: boolean) => {
-    const cur = bloc.beginLoad(refresh);
-    bloc.add(new MyBottleLoadEvent(new MyBottleListReq({ cur, ...loginFields() })));
-  };
+  const loadDatas = (refresh: boolean) => loadMyBottles(bloc, refresh);
   const loadMore = (): LoadMoreResult => {
     if (!bloc.canLoadMore()) return 'noMore';
     loadDatas(false);
@@ -73,7 +73,7 @@ export function MyBottleScreen({ bloc }: { bloc: MyBottleBloc }) {
           contentStyle={listBackground}
           listState={s}
           header={
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 12px', fontSize: 11, color: zelmColors.textGrey }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 12px', fontSize: zelmFontSize.s11, color: zelmColors.textGrey }}>
               <IonIcon icon={informationCircleOutline} aria-hidden="true" />
               下拉可以刷新列表
             </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setChatPageOpener, ZelmChatCache } from '../../../global/zelm_chat_cache';
 import { loginUserSysInfo } from '../../../global/zelm_login_user';
 import { ZelmSys } from '../../../global/zelm_sys';
@@ -8,10 +8,13 @@ import type { DeviceKind } from '../../../platform/device_platform';
 import type { PermissionState } from '../../../platform/permissions';
 import { chatIndexJson, userJson } from '../../../test_kit/fixtures';
 import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { preloadRoutes, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { swipeAndTap } from '../../../widget/testing/swipe_rows';
 import { ChatIndexPage } from './chat_index_page';
 import { emptyText, notiBannerText, welcomeText } from './chat_index_screen';
 import { closedChatText, delChatText, lowScoreText, reopenInfo } from './item/chat_index_item';
+
+beforeAll(() => preloadRoutes('/sysMsg'));
 
 const me = 7;
 let kit: ServerKit;
@@ -84,7 +87,7 @@ const press = async (text: string) => {
   await settle();
 };
 const swipeDelete = async (id: number) => {
-  fireEvent.click(within(rowOf(id).closest<HTMLElement>('.zelm-swipe-row')!).getByText('删除'));
+  await swipeAndTap(rowOf(id));
   await settle();
 };
 const sent = (cmd: number) => kit.sent().filter((s) => s.cmd === cmd);

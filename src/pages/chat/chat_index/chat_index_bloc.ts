@@ -1,4 +1,4 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { ZelmBloc } from '../../../bloc/zelm_bloc';
 import { ZelmChatCache } from '../../../global/zelm_chat_cache';
 import type { ChatIndex } from '../../../model/chat/chat_index';

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { openStartedChats } from '../../../bloc/chat_start';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import { ZelmChatCache } from '../../../global/zelm_chat_cache';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { ChatIndexBloc } from './chat_index_bloc';
 import { ChatIndexRepository } from './chat_index_repository';
 import { ChatIndexScreen } from './chat_index_screen';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline, informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
@@ -13,20 +12,22 @@ import { permissionsPort } from '../../../platform/permissions';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { getNotiPermissionStatus, settingNotiPermissionAlert } from '../../../util/zelm_permisson_noti';
 import { screenWidth } from '../../../util/zelm_screen_util';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmIonBackground, zelmStyles, zelmText } from '../../../util/zelm_theme';
 import { ZelmCountBadge } from '../../../widget/zelm_badge';
+import { ZelmIcon } from '../../../widget/zelm_icon';
 import { ZelmLoading } from '../../../widget/zelm_loading';
 import { ZelmSwipeGroup } from '../../../widget/zelm_swipe_actions';
-import { SysMsgPage } from '../../sys_msg/sys_msg_page';
-import { ConnectWsRow, useWsState } from '../../zelm/connect_ws_row';
+import { ConnectWsRow, useWsState } from '../../../widget/connect_ws_row';
 import type { ChatIndexBloc } from './chat_index_bloc';
-import { ChatIndexItem } from './item/chat_index_item';
+import { ChatIndexItem, chatIndexItemProps } from './item/chat_index_item';
+import './chat_index.css';
+import { TimeText } from '../../../widget/zelm_time_text';
 
 export const welcomeText = '欢迎使用Talvera';
 export const notiBannerText = '打开通知权限，及时接收新的消息';
 export const emptyText = '还没有消息，和朋友们聊几句吧！';
 
-const listGround = { '--background': '#fafafa' } as CSSProperties;
+const listGround = zelmIonBackground.home;
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 const thinLine = `0.5px solid ${zelmColors.line}`;
 
@@ -51,8 +52,8 @@ function NotiPermissionBanner({ onTap }: { onTap: () => void }) {
       }}
       style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '10px 12px', borderBottom: thinLine, cursor: 'pointer' }}
     >
-      <IonIcon icon={informationCircleOutline} aria-hidden="true" style={{ fontSize: 16, color: zelmColors.textGrey }} />
-      <span style={{ fontSize: 12, color: zelmColors.pink }}>{notiBannerText}</span>
+      <ZelmIcon icon={informationCircleOutline} color={zelmColors.textGrey} size={zelmFontSize.s16} />
+      <span style={zelmText.link}>{notiBannerText}</span>
     </div>
   );
 }
@@ -68,7 +69,7 @@ function NotiRow() {
       noti.clearNoti();
       setCleared(noti);
     }
-    void navPush(context, <SysMsgPage />);
+    void navPush(context, '/sysMsg');
   };
   return (
     <div
@@ -96,23 +97,24 @@ function NotiRow() {
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={informationCircle} aria-hidden="true" style={{ fontSize: 20, color: zelmColors.pink }} />
+            <ZelmIcon icon={informationCircle} color={zelmColors.pink} size={zelmFontSize.s20} />
           </div>
         </div>
         <div style={{ width: screenWidth() - 160, minWidth: 0, flex: '1 1 auto' }}>
-          <div style={{ fontSize: 10, color: zelmColors.iconGrey }}>互动通知</div>
-          <div data-testid="chat-index-noti-info" style={{ ...oneLine, marginTop: 4, fontSize: 12, color: zelmColors.text }}>
+          <div style={zelmText.note}>互动通知</div>
+          <div data-testid="chat-index-noti-info" style={{ ...oneLine, marginTop: 4, ...zelmText.label }}>
             {noti ? noti.info : welcomeText}
           </div>
         </div>
         <div style={{ width: 90, flex: '0 0 auto', textAlign: 'right', paddingRight: 10, boxSizing: 'border-box' }}>
-          <span data-testid="chat-index-noti-time" style={{ position: 'relative', display: 'inline-block', fontSize: 10, color: zelmColors.textGrey }}>
-            {noti ? noti.timeString : ''}
-            <ZelmCountBadge count={noti?.count ?? 0} at={{ top: -14, right: -6 }} />
+          <span data-testid="chat-index-noti-time" style={{ position: 'relative', display: 'inline-block', ...zelmText.caption }}>
+            <TimeText text={() => noti ? noti.timeString : ''} />
+            {/* Just above the time, so that it never covers the text. */}
+            <ZelmCountBadge count={noti?.count ?? 0} at={{ top: -18, right: 0 }} />
           </span>
         </div>
       </div>
-      <div style={{ height: 0.5, marginLeft: 60, background: zelmColors.line }} />
+      <div style={{ ...zelmStyles.divider, marginLeft: 60 }} />
     </div>
   );
 }
@@ -120,8 +122,8 @@ function NotiRow() {
 function EmptyView() {
   return (
     <div data-testid="chat-index-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, paddingTop: '30vh' }}>
-      <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" style={{ fontSize: 20, color: zelmColors.textGrey }} />
-      <div style={{ fontSize: 10, color: zelmColors.iconGrey }}>{emptyText}</div>
+      <ZelmIcon icon={chatbubbleEllipsesOutline} color={zelmColors.textGrey} size={zelmFontSize.s20} />
+      <div style={zelmText.note}>{emptyText}</div>
     </div>
   );
 }
@@ -157,8 +159,8 @@ export function ChatIndexScreen({ bloc }: { bloc: ChatIndexBloc }) {
       onReload={load}
       loading={() => <ZelmLoading retry={load} />}
       ok={(s) => (
-        <ZelmRefreshList listState={s} indicator="balls" onRefresh={refresh} onLoadMore={loadMore} contentStyle={listGround}>
-          <ZelmSwipeGroup>
+        <ZelmRefreshList listState={s} isEmpty={s.list.length === 0} indicator="balls" onRefresh={refresh} onLoadMore={loadMore} contentStyle={listGround}>
+          <ZelmSwipeGroup className="chat-index-rows">
             <ConnectWsRow state={linkState} />
             <div style={{ background: zelmColors.white }}>
               {isIos() && !notiGranted ? <NotiPermissionBanner onTap={() => void askNotiPermission()} /> : null}
@@ -167,7 +169,7 @@ export function ChatIndexScreen({ bloc }: { bloc: ChatIndexBloc }) {
             {s.list.length === 0 ? (
               <EmptyView />
             ) : (
-              s.list.map((chatIndex, i) => <ChatIndexItem key={chatIndex.id} chatIndex={chatIndex} bloc={bloc} isLast={i === s.list.length - 1} />)
+              s.list.map((chatIndex) => <ChatIndexItem key={chatIndex.id} {...chatIndexItemProps(chatIndex, bloc)} />)
             )}
           </ZelmSwipeGroup>
         </ZelmRefreshList>

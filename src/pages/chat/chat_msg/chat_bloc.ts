@@ -1,4 +1,5 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { FieldSends } from '../../../bloc/field_sends';
+import { loginFields } from '../../../global/login_fields';
 import { ZelmBloc } from '../../../bloc/zelm_bloc';
 import { ZelmChatCache, type ChatMsgPageData } from '../../../global/zelm_chat_cache';
 import type { ChatIndex } from '../../../model/chat/chat_index';
@@ -18,6 +19,8 @@ export class ChatBloc extends ZelmBloc<ChatPageState, ChatRepository> {
   outstandingLoads = 0;
   /** The link went down since the page last caught up: pushes may have been missed. */
   linkLost = false;
+  /** Messages sent and not yet returned by the server; a text that fails goes back to the field. */
+  readonly sends = new FieldSends<ChatMsgAddReq>(this, (req) => (req.typ === 1 ? req.text : null));
   private index: ChatIndex | undefined;
 
   constructor(repository: ChatRepository) {

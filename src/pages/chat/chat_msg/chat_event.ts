@@ -1,4 +1,4 @@
-import { QuietSendEvent } from '../../../bloc/zelm_events';
+import { quietSendEvent } from '../../../bloc/zelm_events';
 import type { ZelmEvent } from '../../../bloc/zelm_bloc';
 import type { ChatMsgAddReq } from '../../../model/chat/chat_msg_add_req';
 import type { ChatMsgListReq } from '../../../model/chat/chat_msg_list_req';
@@ -27,20 +27,8 @@ export class ChatMsgLoadEvent implements ZelmEvent<ChatBloc, ChatPageState> {
 }
 
 /** The message shows once the server has returned it. */
-export class ChatMsgSendEvent extends QuietSendEvent<ChatBloc, ChatMsgAddReq> {
-  protected send(bloc: ChatBloc, req: ChatMsgAddReq): void {
-    bloc.repository.chatMsgAdd(req, bloc);
-  }
-}
+export const ChatMsgSendEvent = quietSendEvent((bloc: ChatBloc, req: ChatMsgAddReq) => bloc.repository.chatMsgAdd(req, bloc));
 
-export class ChatReportEvent extends QuietSendEvent<ChatBloc, ChatReportReq> {
-  protected send(bloc: ChatBloc, req: ChatReportReq): void {
-    bloc.repository.chatMsgReport(req, bloc);
-  }
-}
+export const ChatReportEvent = quietSendEvent((bloc: ChatBloc, req: ChatReportReq) => bloc.repository.chatMsgReport(req, bloc));
 
-export class ChatBlackAddEvent extends QuietSendEvent<ChatBloc, UserBlackAddReq> {
-  protected send(bloc: ChatBloc, req: UserBlackAddReq): void {
-    bloc.repository.userBlackAdd(req, bloc);
-  }
-}
+export const ChatBlackAddEvent = quietSendEvent((bloc: ChatBloc, req: UserBlackAddReq) => bloc.repository.userBlackAdd(req, bloc));

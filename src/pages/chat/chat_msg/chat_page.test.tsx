@@ -1,20 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sendReplyWithinMs, unsentText } from '../../../bloc/field_sends';
 import { ZelmChatCache } from '../../../global/zelm_chat_cache';
 import { ChatIndex } from '../../../model/chat/chat_index';
 import { ChatMsg } from '../../../model/chat/chat_msg';
 import { chatIndexJson, userJson } from '../../../test_kit/fixtures';
 import { setUpMedia, type MediaKit } from '../../../test_kit/media_kit';
 import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
-import { navPush, rootContext } from '../../../util/zelm_nav';
+import { flush, preloadRoutes, pushPage, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { rootContext } from '../../../util/zelm_nav';
 import { zelmFileDecode, zelmFileEncode } from '../../../util/zelm_file_encrypt';
+import { pickImageFailedText } from '../../../util/zelm_pick_image';
 import { generateMd5 } from '../../../util/zelm_md5';
 import { WsState, ZelmWebSocket } from '../../../websocket/zelm_websocket';
 import { ChatBloc } from './chat_bloc';
 import { ChatPage, reportTexts } from './chat_page';
 import { ChatRepository } from './chat_repository';
 import { checkChatText, imageGateText, tooLongText } from './chat_screen';
+
+beforeAll(() => preloadRoutes('/zelmImage', '/userInfo', '/momentCutImage'));
 
 // The crop page pops at once with fixed bytes, so the image send can be followed end to end.
 const croppedBytes = Uint8Array.of(0xff, 0xd8, 1, 2, 3);
@@ -150,6 +154,15 @@ describe('ChatPage messages', () => {
     bloc.close();
   });
 
+  it("the title's online time follows the shared clock", async () => {
+    const minute = 60_000;
+    await openChat(ChatIndex.fromJson(json({ ...chatIndexJson(1, me, peer), toUser: userJson(peer, { lastTime: Date.now() - 9 * minute }) })));
+    const online = () => screen.getByTestId('chat-title-online').textContent;
+    expect(online()).toBe('当前在线');
+    await act(() => vi.advanceTimersByTimeAsync(2 * minute));
+    expect(online()).toBe('11分钟前在线');
+  });
+
   it('reopened, shows the cached messages before the reply, and the first page then replaces them', async () => {
     const index = indexOf(1);
     const cached = ZelmChatCache.share.chatMsgList(index);
@@ -167,7 +180,7 @@ describe('ChatPage messages', () => {
     await openChat(a);
     kit.onLink(listReply([msgJson(1, 1, peer, { text: 'A的' })]));
     await settle();
-    act(() => void navPush(rootContext, <ChatPage index={b} />));
+    act(() => void pushPage(rootContext, <ChatPage index={b} />));
     await settle();
     kit.onLink(listReply([msgJson(2, 2, 9, { text: 'B的' })]));
     await settle();
@@ -183,6 +196,27 @@ describe('ChatPage messages', () => {
     kit.onLink(listReply([msgJson(3, 1, peer), msgJson(4, 2, 9)]));
     await settle();
     expect([ZelmChatCache.share.chatMsgList(a).length, ZelmChatCache.share.chatMsgList(b).length]).toEqual([1, 1]);
+    // Nor is a failure that neither waits for.
+    kit.onLink({ cmd: 36, code: 0, info: '服务器忙' });
+    await settle();
+    expect(screen.queryByText('服务器忙')).toBeNull();
+  });
+
+  it.each([
+    ['a failing reply', true, () => kit.onLink({ cmd: 36, code: 0, info: '服务器忙' })],
+    ['an HTTP exchange without a reply', false, () => undefined],
+  ])('after %s to its own reload, another chat’s empty page leaves the conversation as it is', async (_name, linkUp, fail) => {
+    const { cache, listed } = await openListedChat();
+    kit.linkUp = linkUp;
+    listed.lastMsg = ChatMsg.fromJson(json(msgJson(2, 1, me)));
+    act(() => cache.chatIndexSubject.add(1));
+    await settle();
+    fail();
+    await settle();
+    expect(sentOf(36).length).toBe(2);
+    kit.onLink(listReply([]));
+    await settle();
+    expect(ZelmChatCache.share.chatMsgList(indexOf(1)).map((m) => m.id)).toEqual([1]);
   });
 
   it('takes pushed messages of its own conversation once, with the counts, and leaves others alone', async () => {
@@ -274,6 +308,53 @@ describe('ChatPage sending', () => {
     expect(texts()).toEqual(['断网发的']);
   });
 
+  const sendText = async (text: string) => {
+    fireEvent.change(field(), { target: { value: text } });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await settle();
+  };
+
+  it.each([
+    ['by HTTP, its exchange ending without a reply', false],
+    ['over the link, unanswered for 15 s', true],
+  ])('a text sent %s goes back to the empty field, with an alert', async (_name, linkUp) => {
+    await openEmptyChat();
+    kit.linkUp = linkUp;
+    await sendText('  在吗 ');
+    if (linkUp) {
+      await act(() => vi.advanceTimersByTimeAsync(sendReplyWithinMs - 100));
+      expect([field().value, screen.queryByText(unsentText)]).toEqual(['', null]);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    }
+    expect([field().value, screen.queryByText(unsentText) !== null, texts()]).toEqual(['在吗', true, []]);
+  });
+
+  it.each([
+    ['its own message', addReply(msgJson(5, 1, me, { text: '在吗' }), chatIndexJson(1, me, peer)), ''],
+    ['its own message as the server changed it', addReply(msgJson(5, 1, me, { text: '在*' }), chatIndexJson(1, me, peer)), ''],
+    ['a refusal', { cmd: 32, code: 0, info: '会话已关闭，请重新开启会话' }, ''],
+    ['a message of the other side only', addReply(msgJson(6, 1, peer, { text: '在的' }), chatIndexJson(1, me, peer)), '在吗'],
+    ['its own message in another chat', addReply(msgJson(7, 4, me, { text: '在吗' }), chatIndexJson(4, me, 9)), '在吗'],
+  ])('a text answered in time by %s: the field after 15 s', async (_name, reply, fieldAfter) => {
+    await openEmptyChat();
+    await sendText('在吗');
+    kit.onLink(reply);
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(sendReplyWithinMs));
+    expect([field().value, screen.queryByText(unsentText) !== null]).toEqual([fieldAfter, fieldAfter !== '']);
+  });
+
+  it('keeps what was typed since a text failed, and still shows that message when its reply comes late', async () => {
+    await openEmptyChat();
+    await sendText('第一句');
+    fireEvent.change(field(), { target: { value: '正在打' } });
+    await act(() => vi.advanceTimersByTimeAsync(sendReplyWithinMs));
+    expect([field().value, screen.queryByText(unsentText) !== null]).toEqual(['正在打', true]);
+    kit.onLink(addReply(msgJson(5, 1, me, { text: '第一句' }), chatIndexJson(1, me, peer)));
+    await settle();
+    expect(texts()).toEqual(['第一句']);
+  });
+
   it('keeps a too long text in the field, and shows a refused send without a message', async () => {
     await openEmptyChat();
     fireEvent.change(field(), { target: { value: '长'.repeat(1001) } });
@@ -330,6 +411,18 @@ describe('ChatPage image send', () => {
     expect(sentOf(32)).toEqual([]);
   });
 
+  it('a picture whose message gets no reply alerts and leaves the field alone', async () => {
+    await openEmptyChat({ toCount: 5 });
+    media.picker.picks.push({ name: 'a.png', bytes: Uint8Array.of(1) });
+    kit.answer({ cmd: 85, code: 1, info: '', data: { token: 'up-token' } });
+    kit.linkUp = false;
+    fireEvent.change(field(), { target: { value: '还没发' } });
+    tapSendPicture();
+    await settle();
+    await settle();
+    expect([sentOf(32).map((s) => (s.data as { typ: number }).typ), field().value, screen.queryByText(unsentText) !== null]).toEqual([[2], '还没发', true]);
+  });
+
   it('a refused photo permission picks nothing', async () => {
     ui.permissions.statuses.photos = 'restricted';
     ui.permissions.answers.photos = 'restricted';
@@ -337,6 +430,15 @@ describe('ChatPage image send', () => {
     tapSendPicture();
     await settle();
     expect([media.picker.opened, cropOpenedWith]).toEqual([0, []]);
+  });
+
+  it('a picture the media store cannot keep alerts and opens no crop', async () => {
+    await openEmptyChat({ toCount: 5 });
+    media.picker.picks.push({ name: 'a.png', bytes: Uint8Array.of(1) });
+    media.media.failWrites = new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+    tapSendPicture();
+    await settle();
+    expect([screen.queryByText(pickImageFailedText) !== null, cropOpenedWith, sentOf(85)]).toEqual([true, [], []]);
   });
 
   it('a cancelled crop sends and shows nothing', async () => {

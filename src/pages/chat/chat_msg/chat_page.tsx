@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { usePage, type OpenPage, type PageSetup } from '../../../bloc/use_page';
 import { useRebuildOn } from '../../../bloc/use_stream';
 import { ZelmChatCache } from '../../../global/zelm_chat_cache';
@@ -9,19 +9,19 @@ import type { ChatMsg } from '../../../model/chat/chat_msg';
 import { ChatReportReq } from '../../../model/chat/chat_report_req';
 import { currentUid } from '../../../model/current_user';
 import { UserBlackAddReq } from '../../../model/user/user_black_add_req';
-import { ZelmAppBar } from '../../../util/zelm_appbar';
-import { clearBadge, DialogFrame } from '../../../util/zelm_alert';
+import { ZelmAppBar } from '../../../widget/zelm_appbar';
+import { clearBadge } from '../../../util/zelm_alert';
+import { DialogFrame } from '../../../widget/zelm_dialog';
 import { navPush, openDialog, type ZelmContext } from '../../../util/zelm_nav';
 import { showMoreSheet } from '../../../widget/zelm_more_sheet';
 import { ZelmSexBirthdayIcon } from '../../../widget/zelm_sex_birthday_icon';
-import { UserInfoPage } from '../../user_info/user_info_page';
+import { TimeText } from '../../../widget/zelm_time_text';
 import { WsState, ZelmWebSocket } from '../../../websocket/zelm_websocket';
 import { ChatBloc } from './chat_bloc';
 import { ChatBlackAddEvent, ChatReportEvent } from './chat_event';
 import { ChatRepository } from './chat_repository';
 import { ChatScreen } from './chat_screen';
-
-const grey = 'rgba(0, 0, 0, 0.54)';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 
 /** The texts of the peer's three newest messages, each followed by a line break. */
 export function reportTexts(list: readonly ChatMsg[], me = currentUid()): string {
@@ -88,7 +88,7 @@ function openReport(context: ZelmContext, bloc: ChatBloc): void {
         { text: '取消', look: 'cancel', onPress: () => close() },
       ]}
     >
-      <div data-testid="chat-report-text" style={{ fontSize: 12, textAlign: 'left', whiteSpace: 'pre-wrap', padding: '0 20px' }}>
+      <div data-testid="chat-report-text" style={{ fontSize: zelmFontSize.s12, textAlign: 'left', whiteSpace: 'pre-wrap', padding: '0 20px' }}>
         {`${reportQuestion}\n\n最新3条内容为:\n${texts}`}
       </div>
     </DialogFrame>
@@ -112,15 +112,15 @@ function ChatTitle({ bloc, context }: { bloc: ChatBloc; context: ZelmContext }) 
       <button
         type="button"
         data-testid="chat-title-name"
-        onClick={() => void navPush(context, <UserInfoPage userInfo={user} />)}
-        style={{ border: 'none', background: 'none', padding: 0, fontSize: 12, fontWeight: 'bold', color: 'rgba(0, 0, 0, 0.87)' }}
+        onClick={() => void navPush(context, '/userInfo', { userInfo: user })}
+        style={{ border: 'none', background: 'none', padding: 0, ...zelmText.label, fontWeight: 'bold' }}
       >
         {user.nameString}
       </button>
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-        <ZelmSexBirthdayIcon userInfo={user} color={grey} />
-        <span data-testid="chat-title-online" style={{ marginLeft: 5, fontSize: 10, color: grey }}>
-          {user.lastTimeString}
+        <ZelmSexBirthdayIcon userInfo={user} color={zelmColors.iconGrey} />
+        <span data-testid="chat-title-online" style={{ marginLeft: 5, ...zelmText.note }}>
+          <TimeText text={() => user.lastTimeString} />
         </span>
       </span>
     </div>
@@ -145,7 +145,7 @@ export function ChatPage({ index }: { index: ChatIndex }) {
         title={<ChatTitle bloc={bloc} context={context} />}
         actions={
           <button type="button" aria-label="更多" data-testid="chat-more" onClick={more} style={{ border: 'none', background: 'none', padding: '0 10px' }}>
-            <IonIcon icon={ellipsisHorizontal} style={{ fontSize: 30, color: grey }} aria-hidden="true" />
+            <IonIcon icon={ellipsisHorizontal} style={{ fontSize: zelmFontSize.s30, color: zelmColors.iconGrey }} aria-hidden="true" />
           </button>
         }
       />

@@ -1,30 +1,30 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, informationCircle, micOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { useSubscription } from '../../../bloc/use_stream';
 import { ZelmRefreshList, type LoadMoreResult, type ZelmRefreshListHandle } from '../../../bloc/zelm_refresh_list';
 import { ZelmStateView } from '../../../bloc/zelm_state_view';
-import { imagePickerPort } from '../../../platform/image_picker';
 import { mediaStorePort } from '../../../platform/media_store';
 import { showAlert, ZelmAlert } from '../../../util/zelm_alert';
 import { navPush, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
+import { pickImageOrAlert } from '../../../util/zelm_pick_image';
 import { getPhotoPermissionStatus, settingPhotoPermissionAlert } from '../../../util/zelm_permisson_photo';
 import { screenWidth } from '../../../util/zelm_screen_util';
-import { zelmUpload } from '../../../util/zelm_upload';
+import { zelmUpload } from '../../../model/media/zelm_upload';
 import { ZelmLoading } from '../../../widget/zelm_loading';
-import { ConnectWsRow, useWsState } from '../../zelm/connect_ws_row';
-import { MomentCutImagePage } from '../../moment/moment_cut_image/moment_cut_image_page';
+import { ConnectWsRow, useWsState } from '../../../widget/connect_ws_row';
 import type { ChatBloc } from './chat_bloc';
 import { ChatItem } from './item/chat_item';
 import { ChatHeartBar } from './widget/chat_heart_bar';
 import { ChatMsgMorePannel } from './widget/chat_msg_more_pannel';
 import { ChatMsgVoicePannel } from './widget/chat_msg_voice_pannel';
+import { zelmColors, zelmFontSize, zelmIonBackground, zelmText } from '../../../util/zelm_theme';
 
 export const maxChatTextLength = 1000;
 export const tooLongText = '内容太长，必须小于1000字';
 export const imageGateText = '为了避免骚扰，对方向您发送5次信息后才能发送图片';
-const grey = 'rgba(0, 0, 0, 0.54)';
 const lineHeight = 17;
 
 /** The field's text as sent: null when nothing is sent, else the alert to show or the trimmed text. */
@@ -42,8 +42,10 @@ function uploadImageError(bloc: ChatBloc, info: string): void {
 /** Picks, frames, enciphers and uploads a picture, then sends it as an image message. */
 export async function selectImg(bloc: ChatBloc, context: ZelmContext): Promise<void> {
   if (!(await getPhotoPermissionStatus(() => settingPhotoPermissionAlert(context)))) return;
-  const path = (await imagePickerPort().pickImage()) ?? '';
-  const bytes = await navPush<Uint8Array>(context, <MomentCutImagePage path={path} />);
+  const picked = await pickImageOrAlert(context);
+  if (picked.kind === 'failed') return;
+  const path = picked.kind === 'picked' ? picked.path : '';
+  const bytes = await navPush(context, '/momentCutImage', { path });
   if (!(bytes instanceof Uint8Array)) return;
   const outcome = await zelmUpload('chatImage', { bytes }, loginFields());
   if (outcome.ok) bloc.sendChatMsg(outcome.key, '图片消息', 2, '');
@@ -62,6 +64,8 @@ export function ChatScreen({ bloc }: { bloc: ChatBloc }) {
   const list = useRef<ZelmRefreshListHandle>(null);
   const load = () => bloc.loadChatMsgList(true);
   useScreenLoad(bloc, load);
+  // What the user has typed since is not overwritten.
+  useSubscription(bloc.sends.givenBack, (unsent) => setText((now) => (now === '' ? unsent : now)));
 
   useEffect(() => {
     const folder = mediaStorePort().temporaryFolder().replace(/\/+$/, '');
@@ -126,7 +130,7 @@ export function ChatScreen({ bloc }: { bloc: ChatBloc }) {
 
   const lines = Math.min(7, Math.max(1, text.split('\n').length));
   const bottomBar = (
-  <div style={{ flex: '0 0 auto', background: '#f5f5f5', boxShadow: '0 -0.5px 0.5px rgba(0, 0, 0, 0.12)' }}>
+  <div style={{ flex: '0 0 auto', background: zelmColors.pageBackground, boxShadow: `0 -0.5px 0.5px ${zelmColors.black12}` }}>
     <div style={{ display: 'flex', alignItems: 'flex-end', padding: 5 }}>
       <button type="button" aria-label="语音" data-testid="chat-voice-button" onClick={voiceClick} style={iconButton}>
         <IonIcon icon={micOutline} aria-hidden="true" />
@@ -149,11 +153,10 @@ export function ChatScreen({ bloc }: { bloc: ChatBloc }) {
           outline: 'none',
           resize: 'none',
           borderRadius: 10,
-          background: '#fff',
+          background: zelmColors.white,
           padding: '10px 0 10px 10px',
-          fontSize: 12,
+          ...zelmText.label,
           lineHeight: `${lineHeight}px`,
-          color: 'rgba(0, 0, 0, 0.87)',
           fontFamily: 'inherit',
         }}
       />
@@ -164,13 +167,13 @@ export function ChatScreen({ bloc }: { bloc: ChatBloc }) {
     <div style={{ display: morePannelShow ? 'block' : 'none' }} data-testid="chat-more-pannel">
       <ChatMsgMorePannel onAddImage={onAddImage} onSetText={setText} onSend={onSendText} />
     </div>
-    <div style={{ display: voicePannelShow ? 'block' : 'none', height: 250, width: screenWidth(), maxWidth: '100%', background: '#fff' }} data-testid="chat-voice-pannel">
+    <div style={{ display: voicePannelShow ? 'block' : 'none', height: 250, width: screenWidth(), maxWidth: '100%', background: zelmColors.white }} data-testid="chat-voice-pannel">
       <ChatMsgVoicePannel bloc={bloc} />
     </div>
   </div>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fafafa' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: zelmColors.homeBackground }}>
       <ZelmStateView
         state={state}
         onReload={load}
@@ -192,12 +195,12 @@ export function ChatScreen({ bloc }: { bloc: ChatBloc }) {
                 onLoadMore={loadMore}
                 handleRef={list}
                 dragText="加载"
-                footerColor={grey}
+                footerColor={zelmColors.iconGrey}
                 footerIcon={informationCircle}
-                contentStyle={{ '--background': '#fafafa' } as React.CSSProperties}
+                contentStyle={zelmIonBackground.home}
               >
                 {s.list.map((msg) => (
-                  <ChatItem key={msg.id} chatMsg={msg} bloc={bloc} />
+                  <ChatItem key={msg.id} chatMsg={msg} cacheDirPath={bloc.cacheDirPath} />
                 ))}
               </ZelmRefreshList>
             </div>
@@ -216,7 +219,7 @@ const iconButton = {
   border: 'none',
   background: 'none',
   padding: '6px 4px',
-  fontSize: 26,
+  fontSize: zelmFontSize.s26,
   lineHeight: 0,
-  color: grey,
+  color: zelmColors.iconGrey,
 } as const;

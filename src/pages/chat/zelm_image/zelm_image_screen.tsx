@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
+import { ZelmSpinnerView } from '../../../bloc/zelm_state_view';
 import { mediaStorePort } from '../../../platform/media_store';
 import { ZoomImageView } from '../../../widget/zoom_image_view';
 import type { ZelmImageBloc } from './zelm_image_bloc';
@@ -40,8 +40,6 @@ function ZelmImageView({ path }: { path: string }) {
 }
 
 export function ZelmImageScreen({ path, bloc }: { path: string; bloc: ZelmImageBloc }) {
-  const state = useBlocState(bloc);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
-  return <ZelmStateView state={state} onReload={load} loading={() => <ZelmSpinnerView />} ok={() => <ZelmImageView path={path} />} />;
+  const form = useFormScreen(bloc);
+  return <FormView form={form} ok={() => <ZelmImageView path={path} />} />;
 }

@@ -1,18 +1,17 @@
-import { loginFields } from '../../../bloc/login_fields';
-import type { Follow } from '../../../model/follow/follow';
+import { loginFields } from '../../../global/login_fields';
 import { FollowMeListReq } from '../../../model/follow/follow_me_list_req';
-import { PagedUserListBloc } from '../widget/paged_user_list';
+import { FollowListBloc } from '../widget/follow_list';
 import { FollowMeListLoadEvent } from './follow_me_list_event';
 import type { FollowMeListRepository } from './follow_me_list_repository';
 import { followMeListStates } from './follow_me_list_state';
 
-export class FollowMeListBloc extends PagedUserListBloc<Follow, FollowMeListRepository> {
+export class FollowMeListBloc extends FollowListBloc<FollowMeListRepository> {
   readonly logName = 'FollowMeListBloc';
   constructor(repository: FollowMeListRepository) {
     super(repository, followMeListStates);
   }
 
-  loadStepDatas(isRefresh: boolean): void {
+  loadFollowList(isRefresh: boolean): void {
     this.add(new FollowMeListLoadEvent(new FollowMeListReq({ ...loginFields(), cur: this.beginLoad(isRefresh) })));
   }
 }

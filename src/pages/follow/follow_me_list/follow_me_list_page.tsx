@@ -1,5 +1,5 @@
 import { usePage } from '../../../bloc/use_page';
-import { UserListFrame } from '../widget/paged_user_list';
+import { UserListFrame } from '../../../widget/paged_user_list';
 import { FollowMeListBloc } from './follow_me_list_bloc';
 import { FollowMeListRepository } from './follow_me_list_repository';
 import { FollowMeListScreen } from './follow_me_list_screen';

@@ -1,18 +1,17 @@
-import { loginFields } from '../../../bloc/login_fields';
-import type { Follow } from '../../../model/follow/follow';
+import { loginFields } from '../../../global/login_fields';
 import { MyFollowListReq } from '../../../model/follow/my_follow_list_req';
-import { PagedUserListBloc } from '../widget/paged_user_list';
+import { FollowListBloc } from '../widget/follow_list';
 import { MyFollowListLoadEvent } from './my_follow_list_event';
 import type { MyFollowListRepository } from './my_follow_list_repository';
 import { myFollowListStates } from './my_follow_list_state';
 
-export class MyFollowListBloc extends PagedUserListBloc<Follow, MyFollowListRepository> {
+export class MyFollowListBloc extends FollowListBloc<MyFollowListRepository> {
   readonly logName = 'MyFollowListBloc';
   constructor(repository: MyFollowListRepository) {
     super(repository, myFollowListStates);
   }
 
-  loadStepDatas(isRefresh: boolean): void {
+  loadFollowList(isRefresh: boolean): void {
     this.add(new MyFollowListLoadEvent(new MyFollowListReq({ ...loginFields(), cur: this.beginLoad(isRefresh) })));
   }
 }

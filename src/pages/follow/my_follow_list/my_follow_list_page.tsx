@@ -1,5 +1,5 @@
 import { usePage } from '../../../bloc/use_page';
-import { UserListFrame } from '../widget/paged_user_list';
+import { UserListFrame } from '../../../widget/paged_user_list';
 import { MyFollowListBloc } from './my_follow_list_bloc';
 import { MyFollowListRepository } from './my_follow_list_repository';
 import { MyFollowListScreen } from './my_follow_list_screen';

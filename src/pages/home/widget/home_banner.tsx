@@ -1,4 +1,5 @@
 import { screenWidth } from '../../../util/zelm_screen_util';
+import { zelmColors } from '../../../util/zelm_theme';
 
 export const bannerWidth = 320;
 export const bannerHeight = 50;
@@ -9,7 +10,7 @@ export function HomeBanner() {
   return (
     <div
       data-testid="home-banner-box"
-      style={{ width, maxWidth: '100%', height: (width / bannerWidth) * bannerHeight, background: '#fafafa', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width, maxWidth: '100%', height: (width / bannerWidth) * bannerHeight, background: zelmColors.homeBackground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div data-testid="home-banner-slot" style={{ width: bannerWidth, height: bannerHeight, flex: '0 0 auto' }} />
     </div>

@@ -2,16 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { add, waterOutline } from 'ionicons/icons';
 import { loginUserInfo, loginUserSysInfo } from '../../../global/zelm_login_user';
 import { ZelmSys } from '../../../global/zelm_sys';
-import { navPush, navPushName, useZelmContext } from '../../../util/zelm_nav';
+import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { ZelmString } from '../../../util/zelm_string';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
 import { ZelmSexBirthdayIcon } from '../../../widget/zelm_sex_birthday_icon';
 import { HomeBanner } from './home_banner';
 import { filterLabel } from './home_filter_dialog';
-import { lazyPage } from '../../../util/zelm_lazy_page';
+import { zelmColors } from '../../../util/zelm_theme';
 import './home.css';
-
-const UserInfoPage = lazyPage(() => import('../../user_info/user_info_page').then((m) => m.UserInfoPage));
 
 export interface HomeBottleViewProps {
   /** A banner was created when the screen opened. */
@@ -31,12 +29,12 @@ export function HomeBottleView({ hasBanner, onAddBottle, onTapNote, onGetBottle,
     <div>
       {hasBanner && !sysInfo.isHideAd ? <HomeBanner /> : null}
       <div className="home-card" data-testid="home-card">
-        <button type="button" className="home-card-avatar" aria-label="我的资料" onClick={() => void navPush(context, <UserInfoPage userInfo={userInfo} />)}>
+        <button type="button" className="home-card-avatar" aria-label="我的资料" onClick={() => void navPush(context, '/userInfo', { userInfo })}>
           <ZelmAvatar size={64} avatar={userInfo.avatar} />
         </button>
         <div className="home-card-nickname">{userInfo.nickname}</div>
-        <ZelmSexBirthdayIcon userInfo={userInfo} color="rgba(0, 0, 0, 0.54)" />
-        <button type="button" className="home-card-score" onClick={() => void navPushName(context, '/myScorePage')}>
+        <ZelmSexBirthdayIcon userInfo={userInfo} color={zelmColors.iconGrey} />
+        <button type="button" className="home-card-score" onClick={() => void navPush(context, '/myScorePage')}>
           {`我的积分: ${sysInfo.score}`}
         </button>
       </div>
@@ -50,7 +48,7 @@ export function HomeBottleView({ hasBanner, onAddBottle, onTapNote, onGetBottle,
             {ZelmString.addBottleToday(sysInfo.todayThrowBottleCount)}
           </button>
         </div>
-        <div className="home-tile" style={{ background: '#7dd2f0' }}>
+        <div className="home-tile" style={{ background: zelmColors.lightBlue }}>
           <button type="button" className="home-tile-main" onClick={onGetBottle}>
             <IonIcon icon={waterOutline} aria-hidden="true" />
             捡一个

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { openDialog, type ZelmContext } from '../../../util/zelm_nav';
+import '../../../util/zelm_theme.css';
 import './home.css';
 
 /** The pick filter's label under "捡一个". */

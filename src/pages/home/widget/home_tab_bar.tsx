@@ -1,3 +1,4 @@
+import '../../../util/zelm_theme.css';
 import './home.css';
 
 const labels = ['漂流瓶', '获取积分'] as const;

@@ -6,8 +6,8 @@ import { ZelmSys } from '../../../global/zelm_sys';
 import type { Moment } from '../../../model/moment/moment';
 import { setUpMedia, type MediaKit } from '../../../test_kit/media_kit';
 import { setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
-import { navPush, useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
+import { flush, pushPage, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
 import { momentJson } from '../widget/testing/moment_json';
 import { MomentAddPage } from './moment_add_page';
 import { addMomentTags } from './moment_tags';
@@ -75,7 +75,7 @@ const moment80 = (fields: Record<string, unknown> = {}) => ({ moment: momentJson
 function Hop() {
   const context = useZelmContext();
   return (
-    <button type="button" onClick={() => void navPush(context, <MomentAddPage />)}>
+    <button type="button" onClick={() => void pushPage(context, <MomentAddPage />)}>
       hop
     </button>
   );
@@ -219,6 +219,18 @@ describe('an image', () => {
       '三个字',
       [],
     ]);
+  });
+});
+
+describe('a pick that fails', () => {
+  it('alerts, opens no crop page and leaves the form without a picture', async () => {
+    await open();
+    media.picker.picks.push({ name: 'picked_1.png', bytes: Uint8Array.of(1, 2) });
+    media.media.failWrites = new DOMException('The database connection is closing.', 'InvalidStateError');
+    await pickImage();
+    // The crop page stand-in would have handed back a picture at once.
+    expect([dialogText(), screen.getByTestId('momentAdd_image').querySelector('img')]).toEqual(['选择图片失败，请重试', null]);
+    expect(zelmNavigator.entries.map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { ZelmBloc } from '../../../bloc/zelm_bloc';
 import { loginUserInfo } from '../../../global/zelm_login_user';
 import { MomentAddReq } from '../../../model/moment/moment_add_req';

@@ -2,29 +2,26 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline, micOutline } from 'ionicons/icons';
 import { base64 } from '@scure/base';
 import { useRef, useState, type CSSProperties } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { loginFields } from '../../../global/login_fields';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { loginUserInfo } from '../../../global/zelm_login_user';
 import { Voice } from '../../../model/voice/voice';
-import { imagePickerPort } from '../../../platform/image_picker';
 import { showAlert, showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
 import { zelmAnalytics } from '../../../util/zelm_analytics_google';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { getPhotoPermissionStatus, settingPhotoPermissionAlert } from '../../../util/zelm_permisson_photo';
+import { pickImageOrAlert } from '../../../util/zelm_pick_image';
 import { screenHeight, screenWidth } from '../../../util/zelm_screen_util';
-import { zelmColors } from '../../../util/zelm_theme';
-import { zelmUpload } from '../../../util/zelm_upload';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
+import { zelmUpload } from '../../../model/media/zelm_upload';
 import { BottleTextField } from '../../../widget/bottle_text_field';
 import { VoicePlayBox } from '../../../widget/voice_play_box';
 import { ZelmButton } from '../../../widget/zelm_button';
 import { TagEditor } from '../../../widget/zelm_tag/tag_editor';
-import { MomentCutImagePage } from '../moment_cut_image/moment_cut_image_page';
-import { MomentVoiceAddPage } from '../moment_voice_add/moment_voice_add_page';
 import type { MomentAddBloc } from './moment_add_bloc';
 import { MomentAddLoadingEvent } from './moment_add_event';
 import { addMomentTags } from './moment_tags';
-import { TagChip } from './widget/tag_chip';
+import { TagChip } from '../../../widget/tag_chip';
 
 export const maxMomentTextLength = 1000;
 export const tooShortText = '内容太短，多说点吧！';
@@ -54,20 +51,18 @@ const mediaBox: CSSProperties = {
   width: 100,
   height: 50,
   borderRadius: 10,
-  background: '#fff',
+  background: zelmColors.white,
   border: 'none',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   gap: 4,
-  fontSize: 12,
-  color: zelmColors.iconGrey,
+  ...zelmText.detail,
   padding: 0,
 };
 
 export function MomentAddScreen({ bloc }: { bloc: MomentAddBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   // The inputs live with the screen, through the publishing view and a failed post.
   const [text, setText] = useState('');
   const [imageData, setImageData] = useState<Uint8Array | undefined>(undefined);
@@ -77,8 +72,7 @@ export function MomentAddScreen({ bloc }: { bloc: MomentAddBloc }) {
     return city === '' ? [] : [city];
   });
   const field = useRef<HTMLTextAreaElement>(null);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const onTag = (reported: string) => {
     const result = addMomentTags(tags, reported);
@@ -88,13 +82,15 @@ export function MomentAddScreen({ bloc }: { bloc: MomentAddBloc }) {
 
   const selectImg = async () => {
     if (!(await getPhotoPermissionStatus(() => settingPhotoPermissionAlert(context)))) return;
-    const path = (await imagePickerPort().pickImage()) ?? '';
-    const bytes = await navPush<Uint8Array>(context, <MomentCutImagePage path={path} />);
+    const picked = await pickImageOrAlert(context);
+    if (picked.kind === 'failed') return;
+    const path = picked.kind === 'picked' ? picked.path : '';
+    const bytes = await navPush(context, '/momentCutImage', { path });
     if (bytes instanceof Uint8Array) setImageData(bytes);
   };
 
   const voiceAddClick = async () => {
-    const recorded = await navPush<Voice>(context, <MomentVoiceAddPage />);
+    const recorded = await navPush(context, '/momentVoiceAdd');
     if (recorded instanceof Voice) setVoice(recorded);
   };
 
@@ -118,7 +114,7 @@ export function MomentAddScreen({ bloc }: { bloc: MomentAddBloc }) {
     </button>
   ) : (
     <button type="button" data-testid="momentAdd_image" onClick={() => void selectImg()} style={mediaBox}>
-      <IonIcon icon={imageOutline} style={{ fontSize: 30, color: '#bdbdbd' }} aria-hidden="true" />
+      <IonIcon icon={imageOutline} style={{ fontSize: zelmFontSize.s30, color: zelmColors.lightGrey }} aria-hidden="true" />
       图片
     </button>
   );
@@ -128,17 +124,17 @@ export function MomentAddScreen({ bloc }: { bloc: MomentAddBloc }) {
     </div>
   ) : (
     <button type="button" data-testid="momentAdd_voice" onClick={() => void voiceAddClick()} style={mediaBox}>
-      <IonIcon icon={micOutline} style={{ fontSize: 30, color: '#bdbdbd' }} aria-hidden="true" />
+      <IonIcon icon={micOutline} style={{ fontSize: zelmFontSize.s30, color: zelmColors.lightGrey }} aria-hidden="true" />
       语音
     </button>
   );
 
   const buildOKBody = () => (
     <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div style={{ background: '#fff', borderRadius: 10, overflow: 'hidden' }}>
+      <div style={{ background: zelmColors.white, borderRadius: 10, overflow: 'hidden' }}>
         <BottleTextField ref={field} testId="momentAdd_text" value={text} onChange={setText} maxLength={maxMomentTextLength} placeholder="说点什么..." />
       </div>
-      <div data-testid="momentAdd_tags" style={{ background: '#fff', borderRadius: 10, padding: '0 10px 10px' }}>
+      <div data-testid="momentAdd_tags" style={{ background: zelmColors.white, borderRadius: 10, padding: '0 10px 10px' }}>
         <TagEditor<never>
           length={tags.length}
           tagBuilder={(i) => <TagChip text={tags[i]!} index={i} onDeleted={(at) => setTags(tags.filter((_, j) => j !== at))} />}
@@ -155,18 +151,18 @@ export function MomentAddScreen({ bloc }: { bloc: MomentAddBloc }) {
           发布
         </ZelmButton>
       </div>
-      <div style={{ fontSize: 10, color: zelmColors.iconGrey, whiteSpace: 'pre-line' }}>{notice}</div>
+      <div style={{ ...zelmText.note, whiteSpace: 'pre-line' }}>{notice}</div>
     </div>
   );
 
   const buildLoading = () => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: Math.max(0, (screenHeight() - 150) / 2) }}>
       <IonSpinner name="circular" />
-      <span style={{ marginTop: 20, fontSize: 12, color: zelmColors.iconGrey }}>正在发布，请稍候...</span>
+      <span style={{ marginTop: 20, ...zelmText.detail }}>正在发布，请稍候...</span>
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} loading={buildLoading} ok={buildOKBody} />;
+  return <FormView form={form} loading={buildLoading} ok={buildOKBody} />;
 }
 
 /** Uploads the picture plain under moment/…png, then posts the moment with its key. */

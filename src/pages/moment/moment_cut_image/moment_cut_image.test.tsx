@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { coordinateFrame, FakeImageCodec } from '../../../platform/fakes/image_codec_fake';
 import { browserImageCodec, setImageCodecPort } from '../../../platform/image_codec';
 import { setUpMedia, type MediaKit } from '../../../test_kit/media_kit';
-import { navPush, rootContext } from '../../../util/zelm_nav';
+import { rootContext } from '../../../util/zelm_nav';
 import { setUpSetter, type SetterKit } from '../../set/testing/setter_kit';
 import { MomentCutImagePage } from './moment_cut_image_page';
+import { pushPage } from '../../../test_kit/ui_kit';
 
 vi.mock('../../../widget/crop_editor', async (importOriginal) => (await import('./testing/crop_editor_stand_in')).cropEditorModule(importOriginal));
 
@@ -30,7 +31,7 @@ const editor = () => screen.queryByTestId('crop-editor');
 /** Opens the page over a first route; `popped` is what it pops with. */
 async function openCut(path: string, first = true) {
   if (first) await kit.open(<div>opener</div>);
-  const popped = navPush<Uint8Array>(rootContext, <MomentCutImagePage path={path} />);
+  const popped = pushPage<Uint8Array>(rootContext, <MomentCutImagePage path={path} />);
   await kit.settle();
   await kit.settle();
   return { popped };

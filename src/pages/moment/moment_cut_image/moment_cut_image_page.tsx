@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { usePage } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
+import { zelmIonBackground } from '../../../util/zelm_theme';
 import { MomentCutImageBloc } from './moment_cut_image_bloc';
 import { MomentCutImageScreen } from './moment_cut_image_screen';
 
@@ -15,7 +14,7 @@ export function MomentCutImagePage({ path }: { path: string }) {
   return (
     <>
       {zelmCenterNoBgAppBar('选择图片')}
-      <IonContent style={{ '--background': zelmColors.pageBackground } as CSSProperties}>
+      <IonContent style={zelmIonBackground.page}>
         <MomentCutImageScreen bloc={page.bloc} path={path} />
       </IonContent>
     </>

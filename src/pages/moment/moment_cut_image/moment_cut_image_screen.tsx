@@ -1,23 +1,22 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
-import { imagePickerPort } from '../../../platform/image_picker';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
+import { pickImageOrAlert } from '../../../util/zelm_pick_image';
 import { cropImageData } from '../../../util/crop_editor_helper';
 import { ZelmAlert } from '../../../util/zelm_alert';
 import { navPop, useZelmContext } from '../../../util/zelm_nav';
 import { screenWidth } from '../../../util/zelm_screen_util';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 import { cropAspectRatios, CropEditor, type CropEditorHandle } from '../../../widget/crop_editor';
 import type { MomentCutImageBloc } from './moment_cut_image_bloc';
 import { MomentCutImageLoadingEvent } from './moment_cut_image_event';
-import { snapshotEditor, usePickedPicture } from './widget/picked_picture';
+import { snapshotEditor, usePickedPicture } from '../../../util/picked_picture';
 
 const ratioButton = (selected: boolean): CSSProperties => ({
-  fontSize: 12,
+  fontSize: zelmFontSize.s12,
   color: selected ? zelmColors.white : zelmColors.iconGrey,
-  background: selected ? zelmColors.pink : '#eeeeee',
+  background: selected ? zelmColors.pink : zelmColors.chipFill,
   border: 'none',
   borderRadius: 10,
   padding: '6px 12px',
@@ -31,19 +30,17 @@ const ratios: readonly { label: string; value: number }[] = [
 
 export function MomentCutImageScreen({ bloc, path }: { bloc: MomentCutImageBloc; path: string }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   const [imagePath, setImagePath] = useState(path);
   const [aspectRatio, setAspectRatio] = useState<number>(cropAspectRatios.square);
   const picture = usePickedPicture(imagePath);
   const cropping = useRef(false);
   const editorKey = useRef<CropEditorHandle>(null);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   // The page asks for no permission itself and sets no size or quality limit.
   const selectImage = async () => {
-    const picked = await imagePickerPort().pickImage();
-    if (picked) setImagePath(picked);
+    const picked = await pickImageOrAlert(context);
+    if (picked.kind === 'picked') setImagePath(picked.path);
   };
 
   const cropImage = async () => {
@@ -96,11 +93,10 @@ export function MomentCutImageScreen({ bloc, path }: { bloc: MomentCutImageBloc;
           flexDirection: 'column',
           alignItems: 'center',
           paddingTop: 40,
-          color: zelmColors.pink,
-          fontSize: 12,
+          ...zelmText.link,
         }}
       >
-        <IonIcon icon={imageOutline} style={{ fontSize: 50 }} aria-hidden="true" />
+        <IonIcon icon={imageOutline} style={{ fontSize: zelmFontSize.s50 }} aria-hidden="true" />
         点击选择图片
       </button>
     );
@@ -121,7 +117,7 @@ export function MomentCutImageScreen({ bloc, path }: { bloc: MomentCutImageBloc;
             type="button"
             data-testid="cutImage_submit"
             onClick={() => void cropImage()}
-            style={{ fontSize: 12, color: zelmColors.white, background: zelmColors.pink, border: 'none', borderRadius: 10, padding: '6px 12px' }}
+            style={{ fontSize: zelmFontSize.s12, color: zelmColors.white, background: zelmColors.pink, border: 'none', borderRadius: 10, padding: '6px 12px' }}
           >
             确认选择
           </button>
@@ -130,5 +126,5 @@ export function MomentCutImageScreen({ bloc, path }: { bloc: MomentCutImageBloc;
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={buildOKBody} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={buildOKBody} />;
 }

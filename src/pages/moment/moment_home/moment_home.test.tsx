@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { Moment } from '../../../model/moment/moment';
 import { userJson } from '../../../test_kit/fixtures';
 import { json, type ServerKit } from '../../../test_kit/server_kit';
-import { flush, type UiKit } from '../../../test_kit/ui_kit';
+import { flush, preloadRoutes, type UiKit } from '../../../test_kit/ui_kit';
 import { zelmNavigator } from '../../../util/zelm_nav';
 import { momentJson, momentPage } from '../widget/testing/moment_json';
 import { replyOverLink, settle, setUpMomentList, tearDownMomentList } from '../widget/testing/moment_list_kit';
 import { MomentHomePage } from './moment_home_page';
+
+beforeAll(() => preloadRoutes('/tolanCheckInfo', '/momentAdd', '/momentReply', '/userInfo'));
 
 const detailProps = vi.hoisted(() => [] as { moment?: unknown; momentID: number }[]);
 vi.mock('../moment_reply/moment_reply_page', () => ({
@@ -79,6 +81,18 @@ describe('the square', () => {
     expect(texts()).toEqual(['刚发的', '动态1']);
   });
 
+  it("a moment's age reads again each minute while the square is shown, and when its tab is chosen", async () => {
+    await open([momentJson(1, { createdAt: Date.now() - 500 })]);
+    const age = () => within(items()[0] as HTMLElement).getByText(/前$/).textContent;
+    expect(age()).toBe('0秒前');
+    await act(() => vi.advanceTimersByTimeAsync(15 * 60_000));
+    expect(age()).toBe('15分钟前');
+    vi.setSystemTime(Date.now() + 30 * 60_000);
+    await act(async () => ZelmSys.share.tabIndexSubject.add(2));
+    await settle();
+    expect(age()).toBe('45分钟前');
+  });
+
   it('"发动态" opens the profile checklist while the profile is incomplete', async () => {
     await open([]);
     fireEvent.click(screen.getByTestId('home-add-moment'));
@@ -140,6 +154,15 @@ describe('the row', () => {
   ])('$name: picture $image, player $voice', async ({ fields, image, voice: hasVoice }) => {
     await open([momentJson(1, fields)]);
     expect([!!screen.queryByTestId('moment-image'), !!screen.queryByTestId('moment-voice')]).toEqual([image, hasVoice]);
+  });
+
+  it.each([
+    ['no well-formed text', 'moment/\ud800.png'],
+    ['a way out of the CDN path', '../x.png'],
+  ])('a picture whose key is %s shows as failed, and the rows around it as usual', async (_name, image) => {
+    await open([momentJson(2), momentJson(1, { typ: 2, image })]);
+    expect(texts()).toEqual(['动态2', '动态1']);
+    expect(within(screen.getByTestId('moment-image')).getByLabelText('加载失败')).toBeTruthy();
   });
 
   it.each([

@@ -1,12 +1,7 @@
-import { loginFields } from '../../../bloc/login_fields';
-import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
+import { loginFields } from '../../../global/login_fields';
 import type { Moment } from '../../../model/moment/moment';
-import type { MomentDelReq } from '../../../model/moment/moment_del_req';
 import { MomentHomeListReq } from '../../../model/moment/moment_home_list_req';
-import type { MomentLikeReq } from '../../../model/moment/moment_like_req';
-import type { MomentReportReq } from '../../../model/moment/moment_report_req';
-import type { UserBlackAddReq } from '../../../model/user/user_black_add_req';
-import type { MomentItemBloc } from '../widget/moment_item';
+import { MomentListPageBloc } from '../widget/moment_list_page';
 import {
   MomentHomeDelMomentEvent,
   MomentHomeListEvent,
@@ -17,11 +12,16 @@ import {
 import type { MomentHomeRepository } from './moment_home_repository';
 import { momentHomeStates, type MomentHomeState } from './moment_home_state';
 
-export class MomentHomeBloc extends ZelmListBloc<MomentHomeState, Moment, MomentHomeRepository> implements MomentItemBloc {
+export class MomentHomeBloc extends MomentListPageBloc<MomentHomeState, MomentHomeRepository> {
   readonly logName = 'MomentHomeBloc';
 
   constructor(repository: MomentHomeRepository) {
-    super(repository, momentHomeStates);
+    super(repository, momentHomeStates, {
+      like: MomentHomeMomentLikeEvent,
+      del: MomentHomeDelMomentEvent,
+      report: MomentHomeMomentReportEvent,
+      black: MomentHomeUserBlackAddEvent,
+    });
   }
 
   /** The square's first page on refresh, else the page after the last one. */
@@ -33,21 +33,5 @@ export class MomentHomeBloc extends ZelmListBloc<MomentHomeState, Moment, Moment
   insertPosted(moment: Moment): void {
     this.list.unshift(moment);
     this.ok();
-  }
-
-  momentLike(req: MomentLikeReq): void {
-    this.add(new MomentHomeMomentLikeEvent(req));
-  }
-
-  momentDel(req: MomentDelReq): void {
-    this.add(new MomentHomeDelMomentEvent(req));
-  }
-
-  momentReport(req: MomentReportReq): void {
-    this.add(new MomentHomeMomentReportEvent(req));
-  }
-
-  userBlackAdd(req: UserBlackAddReq): void {
-    this.add(new MomentHomeUserBlackAddEvent(req));
   }
 }

@@ -3,6 +3,7 @@ import { ZelmSys } from '../../../global/zelm_sys';
 import { MomentHomeBloc } from './moment_home_bloc';
 import { MomentHomeRepository } from './moment_home_repository';
 import { MomentHomeScreen } from './moment_home_screen';
+import { zelmColors } from '../../../util/zelm_theme';
 
 export const momentHomeSetup: PageSetup<MomentHomeBloc> = {
   create: () => new MomentHomeBloc(new MomentHomeRepository()),
@@ -16,7 +17,7 @@ export const momentHomeSetup: PageSetup<MomentHomeBloc> = {
 export function MomentHomePage() {
   const page = usePage(momentHomeSetup);
   return (
-    <div className="ion-page" style={{ paddingTop: 'env(safe-area-inset-top)', background: '#fff' }}>
+    <div className="ion-page" style={{ paddingTop: 'env(safe-area-inset-top)', background: zelmColors.white }}>
       <MomentHomeScreen bloc={page.bloc} />
     </div>
   );

@@ -1,18 +1,14 @@
 import { useScreenLoad } from '../../../bloc/use_page';
 import { useRebuildOn } from '../../../bloc/use_stream';
 import { ZelmSys } from '../../../global/zelm_sys';
-import { lazyPage } from '../../../util/zelm_lazy_page';
 import { ZelmDotBadge } from '../../../widget/zelm_badge';
 import { ZelmPageView, type PageViewPage } from '../../../widget/zelm_page_view';
+import { routePage } from '../../../widget/zelm_page_route';
 import { useTabPager, ZelmTabBar } from '../../../widget/zelm_tab_pager';
 import type { MomentHomeBloc } from './moment_home_bloc';
 import { MomentHomeList } from './widget/moment_home_list';
+import '../../../util/zelm_theme.css';
 import './moment_home_screen.css';
-
-const NearbyPage = lazyPage(() => import('../../nearby/nearby_page').then((m) => m.NearbyPage));
-const CallChatPage = lazyPage(() => import('../../call_chat/call_chat_page').then((m) => m.CallChatPage));
-const AskHomePage = lazyPage(() => import('../../ask/ask_home/ask_home_page').then((m) => m.AskHomePage));
-const TwoPointHomePage = lazyPage(() => import('../../two_point/two_point_home/two_point_home_page').then((m) => m.TwoPointHomePage));
 
 const labels = ['动态', '附近的人', '呼唤聊天', '提问箱', '二分查找'] as const;
 const askTab = 3;
@@ -26,10 +22,10 @@ export function MomentHomeScreen({ bloc }: { bloc: MomentHomeBloc }) {
 
   const pages: PageViewPage[] = [
     { key: 'square', build: () => <MomentHomeList bloc={bloc} /> },
-    { key: 'nearby', build: () => <NearbyPage /> },
-    { key: 'callChat', build: () => <CallChatPage /> },
-    { key: 'ask', build: () => <AskHomePage /> },
-    { key: 'twoPoint', build: () => <TwoPointHomePage /> },
+    { key: 'nearby', build: () => routePage('/nearby') },
+    { key: 'callChat', build: () => routePage('/callChat') },
+    { key: 'ask', build: () => routePage('/askHome') },
+    { key: 'twoPoint', build: () => routePage('/twoPointHome') },
   ];
   const badges = labels.map((_, i) => (i === askTab ? <ZelmDotBadge key={i} show={ZelmSys.share.askNotiCount > 0} at={{ top: 0, right: -6 }} /> : null));
   return (

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { MomentImageBloc } from './moment_image_bloc';
 import { MomentImageScreen } from './moment_image_screen';
+import { zelmColors } from '../../../util/zelm_theme';
 
 const momentImageSetup: PageSetup<MomentImageBloc> = { create: () => new MomentImageBloc() };
 
@@ -21,7 +22,7 @@ export function MomentImagePage({ url, isAvatar }: MomentImagePageProps) {
   return (
     <IonPage>
       {zelmCenterNoBgAppBar('图片预览')}
-      <IonContent scrollY={false} style={{ '--background': '#eeeeee' } as CSSProperties}>
+      <IonContent scrollY={false} style={{ '--background': zelmColors.chipFill } as CSSProperties}>
         <MomentImageScreen url={url} isAvatar={isAvatar} bloc={page.bloc} />
       </IonContent>
     </IonPage>

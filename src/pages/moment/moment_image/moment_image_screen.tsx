@@ -1,6 +1,5 @@
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
-import { qiniuAvatarUrl } from '../../../websocket/zelm_ws_url';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
+import { qiniuAvatarUrl } from '../../../model/media/media_address';
 import { isBuiltInAvatarName } from '../../../widget/zelm_avatar';
 import { ZoomImageView } from '../../../widget/zoom_image_view';
 import type { MomentImageBloc } from './moment_image_bloc';
@@ -27,8 +26,6 @@ function buildBigImage(url: string, isAvatar: boolean) {
 }
 
 export function MomentImageScreen({ url, isAvatar, bloc }: { url: string; isAvatar: boolean; bloc: MomentImageBloc }) {
-  const state = useBlocState(bloc);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
-  return <ZelmStateView state={state} onReload={load} loading={() => <ZelmSpinnerView />} ok={() => buildBigImage(url, isAvatar)} />;
+  const form = useFormScreen(bloc);
+  return <FormView form={form} ok={() => buildBigImage(url, isAvatar)} />;
 }

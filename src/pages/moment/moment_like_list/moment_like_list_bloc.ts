@@ -1,4 +1,4 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
 import type { ChatStartRes } from '../../../model/chat/chat_start_res';
 import { MomentLikeUserListReq } from '../../../model/moment/moment_like_user_list_req';

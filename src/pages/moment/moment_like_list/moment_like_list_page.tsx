@@ -2,8 +2,8 @@ import { IonPage } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
 import { openStartedChats } from '../../../bloc/chat_start';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
+import { zelmColors, zelmStyles } from '../../../util/zelm_theme';
 import { MomentLikeListBloc } from './moment_like_list_bloc';
 import { MomentLikeListRepository } from './moment_like_list_repository';
 import { likeListTitle, MomentLikeListScreen } from './moment_like_list_screen';
@@ -18,7 +18,7 @@ export const momentLikeListSetup: PageSetup<MomentLikeListBloc> = {
 export function MomentLikeListPage({ momentID, showAppBar }: { momentID: number; showAppBar: boolean }) {
   const page = usePage(momentLikeListSetup);
   const body = (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: zelmColors.pageBackground }}>
+    <div style={{ ...zelmStyles.pageColumn, flex: 1, minHeight: 0, background: zelmColors.pageBackground }}>
       <MomentLikeListScreen momentID={momentID} bloc={page.bloc} />
     </div>
   );

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sendReplyWithinMs, unsentText } from '../../../bloc/field_sends';
 import { Moment } from '../../../model/moment/moment';
 import { userJson } from '../../../test_kit/fixtures';
 import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { flush, preloadRoutes, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import { momentJson, momentPage } from '../widget/testing/moment_json';
 import { replyTiles } from './item/moment_reply_item';
 import { MomentReplyPage } from './moment_reply_page';
+
+beforeAll(() => preloadRoutes('/momentLikeList', '/userInfo', '/momentImage'));
 
 let kit: ServerKit;
 let ui: UiKit;
@@ -150,6 +153,29 @@ describe('replying', () => {
     kit.answer({ cmd: 86, code: 0, info: '内容太短' });
     await type('   ');
     expect([sentOf(86).map((s) => (s.data as { text: string }).text), replyTexts(), dialogText()]).toEqual([[''], ['评论1'], '内容太短']);
+  });
+
+  it('a reply whose exchange ends without an answer goes back to the empty field, with an alert', async () => {
+    await open({ moment: moment(3), momentID: 3 }, replies([replyJson(1, 3)]));
+    await type(' 沙发 ');
+    expect([sentOf(86).length, field().value, dialogText(), replyTexts()]).toEqual([1, '沙发', unsentText, ['评论1']]);
+  });
+
+  it('a reply unanswered for 15 s goes back to the field; its late answer still lists it', async () => {
+    await open({ moment: moment(3), momentID: 3 }, replies([replyJson(1, 3)]));
+    const answerNow = kit.core.http.onPost;
+    let release = () => {};
+    kit.core.http.onPost = (req) => new Promise((resolve) => (release = () => resolve(answerNow(req))));
+    kit.answer({ cmd: 86, code: 1, info: '评论成功', data: { reply: replyJson(9, 3, 7, '沙发'), replyCount: 2 } });
+    await type('沙发');
+    await act(() => vi.advanceTimersByTimeAsync(sendReplyWithinMs - 100));
+    expect([field().value, dialogText()]).toEqual(['', null]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect([field().value, dialogText()]).toEqual(['沙发', unsentText]);
+    await closeDialog();
+    await act(async () => release());
+    await settle();
+    expect([replyTexts(), dialogText()]).toEqual([['沙发', '评论1'], '评论成功']);
   });
 
   it('deleting one’s own reply asks first, then 87 removes it and sets the count', async () => {

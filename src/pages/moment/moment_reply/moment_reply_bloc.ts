@@ -1,8 +1,10 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { FieldSends } from '../../../bloc/field_sends';
+import { loginFields } from '../../../global/login_fields';
 import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
 import type { Moment } from '../../../model/moment/moment';
 import { MomentGetByIdReq } from '../../../model/moment/moment_get_by_id_req';
 import type { MomentReply } from '../../../model/moment/moment_reply';
+import type { MomentReplyAddReq } from '../../../model/moment/moment_reply_add_req';
 import { MomentReplyListReq } from '../../../model/moment/moment_reply_list_req';
 import { MomentGetByIdEvent, MomentReplyLoadListEvent } from './moment_reply_event';
 import type { MomentReplyRepository } from './moment_reply_repository';
@@ -16,6 +18,8 @@ export class MomentReplyBloc extends ZelmListBloc<MomentReplyState, MomentReply,
   /** The moment shown: a list's own object, or the one command 79 brought. Likes and replies change it in place. */
   moment: Moment | undefined = undefined;
   momentID = 0;
+  /** Replies sent and not yet answered; one that fails goes back to the field. */
+  readonly sends = new FieldSends<MomentReplyAddReq>(this, (req) => req.text);
   // Requests of this page still waiting for their reply: another detail page
   // (stacked above or below) gets its own replies on the same link.
   private readonly outstanding: Record<SharedReplyCmd, number> = { list: 0, moment: 0, like: 0 };

@@ -1,17 +1,16 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useState } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import { loginUser } from '../../../global/zelm_login_user';
 import type { Moment } from '../../../model/moment/moment';
 import { MomentReportReq } from '../../../model/moment/moment_report_req';
 import { UserBlackAddReq } from '../../../model/user/user_black_add_req';
-import { buildTitle, ZelmAppBar } from '../../../util/zelm_appbar';
+import { buildTitle, ZelmAppBar } from '../../../widget/zelm_appbar';
 import { navPush, type ZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize } from '../../../util/zelm_theme';
 import { showMoreSheet } from '../../../widget/zelm_more_sheet';
-import { UserInfoPage } from '../../user_info/user_info_page';
 import { MomentReplyBloc } from './moment_reply_bloc';
 import { MomentReplyMomentReportEvent, MomentReplyUserBlackAddEvent } from './moment_reply_event';
 import { MomentReplyRepository } from './moment_reply_repository';
@@ -46,7 +45,7 @@ function openMore(context: ZelmContext, bloc: MomentReplyBloc): void {
     {
       kind: 'linkUser',
       run: () => {
-        if (bloc.moment) void navPush(context, <UserInfoPage userInfo={bloc.moment.sender} />);
+        if (bloc.moment) void navPush(context, '/userInfo', { userInfo: bloc.moment.sender });
       },
     },
     { kind: 'report', run: () => bloc.add(new MomentReplyMomentReportEvent(new MomentReportReq({ momentID: bloc.momentID, ...loginFields() }))) },
@@ -70,7 +69,7 @@ export function MomentReplyPage(props: MomentReplyPageProps) {
       aria-label="更多"
       data-testid="moment-reply-page-more"
       onClick={() => openMore(page.context, page.bloc)}
-      style={{ border: 'none', background: 'none', padding: '0 10px', fontSize: 22, color: zelmColors.text, display: 'flex', alignItems: 'center' }}
+      style={{ border: 'none', background: 'none', padding: '0 10px', fontSize: zelmFontSize.s22, color: zelmColors.text, display: 'flex', alignItems: 'center' }}
     >
       <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
     </button>

@@ -76,16 +76,22 @@ export class MomentReplyRepository extends ZelmRepository<MomentReplyBloc> {
   }
 
   momentReplyAdd(req: MomentReplyAddReq, bloc: MomentReplyBloc): void {
+    bloc.sends.sent(req);
     this.send(commands.momentReplyAdd, req, bloc, {
       reply: {
         ok: (added, b, res) => {
+          b.sends.answered(req);
           added.reply.sender = loginUserInfo();
           b.replyList.unshift(added.reply);
           if (b.moment) b.moment.replyCount = added.replyCount;
           okThenAlert(res, b);
         },
-        fail: okThenAlert,
+        fail: (res, b) => {
+          b.sends.answered(req);
+          okThenAlert(res, b);
+        },
       },
+      onNoReply: (b) => b.sends.failed(req),
     });
   }
 

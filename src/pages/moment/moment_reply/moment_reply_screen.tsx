@@ -1,17 +1,18 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { useBlocState } from '../../../bloc/use_page';
+import { useSubscription } from '../../../bloc/use_stream';
 import type { ZelmRefreshListHandle } from '../../../bloc/zelm_refresh_list';
 import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
 import { MomentReplyAddReq } from '../../../model/moment/moment_reply_add_req';
 import { showAlert } from '../../../util/zelm_alert';
 import { zelmAnalytics } from '../../../util/zelm_analytics_google';
 import { useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../util/zelm_theme';
 import { ZelmNestedScroll } from '../../../widget/zelm_nested_scroll';
 import { ZelmPageView, type PageViewPage } from '../../../widget/zelm_page_view';
+import { routePage } from '../../../widget/zelm_page_route';
 import { useTabPager, ZelmTabBar } from '../../../widget/zelm_tab_pager';
-import { MomentLikeListPage } from '../moment_like_list/moment_like_list_page';
 import type { MomentReplyBloc } from './moment_reply_bloc';
 import { MomentReplyAddReplyEvent } from './moment_reply_event';
 import { MomentTopInfo } from './widget/moment_top_info';
@@ -38,6 +39,8 @@ export function MomentReplyScreen({ tab, bloc }: { tab?: number; bloc: MomentRep
   const field = useRef<HTMLTextAreaElement>(null);
   const list = useRef<ZelmRefreshListHandle>(null);
   const hideKeyboard = () => field.current?.blur();
+  // What the user has typed since is not overwritten.
+  useSubscription(bloc.sends.givenBack, (unsent) => setText((now) => (now === '' ? unsent : now)));
 
   const sendReply = (typed: string) => {
     hideKeyboard();
@@ -63,7 +66,7 @@ export function MomentReplyScreen({ tab, bloc }: { tab?: number; bloc: MomentRep
 
   const pages: PageViewPage[] = [
     { key: 'replies', build: () => <MomentReplyList bloc={bloc} listRef={list} /> },
-    { key: 'likes', build: () => <MomentLikeListPage momentID={bloc.momentID} showAppBar={false} /> },
+    { key: 'likes', build: () => routePage('/momentLikeList', { momentID: bloc.momentID, showAppBar: false }) },
   ];
   const lines = Math.min(7, Math.max(1, text.split('\n').length));
   const inputBar = (
@@ -85,18 +88,17 @@ export function MomentReplyScreen({ tab, bloc }: { tab?: number; bloc: MomentRep
             border: 'none',
             outline: 'none',
             borderRadius: 4,
-            background: '#fff',
+            background: zelmColors.white,
             padding: '7px 8px',
-            fontSize: 12,
+            ...zelmText.label,
             lineHeight: '16px',
-            color: zelmColors.text,
           }}
         />
         <button
           type="button"
           data-testid="moment-reply-send"
           onClick={onSend}
-          style={{ width: 60, height: 30, flex: '0 0 auto', border: 'none', borderRadius: 4, fontSize: 10, color: '#fff', background: text === '' ? '#bdbdbd' : zelmColors.pink }}
+          style={{ width: 60, height: 30, flex: '0 0 auto', border: 'none', borderRadius: 4, fontSize: zelmFontSize.s10, color: zelmColors.white, background: text === '' ? zelmColors.lightGrey : zelmColors.pink }}
         >
           评论
         </button>
@@ -111,7 +113,7 @@ export function MomentReplyScreen({ tab, bloc }: { tab?: number; bloc: MomentRep
       loading={() => <ZelmSpinnerView />}
       ok={() => (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ height: 0.5, background: zelmColors.line }} />
+          <div style={zelmStyles.divider} />
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onTouchMove={hideKeyboard} onWheel={hideKeyboard}>
             <ZelmNestedScroll
               testId="moment-reply-scroll"

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { usePage } from '../../../bloc/use_page';
 import type { Tag } from '../../../model/tag/tag';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { MomentTagListBloc } from './moment_tag_list_bloc';
 import { MomentTagListRepository } from './moment_tag_list_repository';
 import { MomentTagListScreen } from './moment_tag_list_screen';

@@ -5,8 +5,8 @@ import type { FakeAudioRecorderPort } from '../../../platform/fakes/audio_record
 import type { MediaKit } from '../../../test_kit/media_kit';
 import { setUpRecorder, tearDownRecorder } from '../../../test_kit/recorder_kit';
 import type { ServerKit } from '../../../test_kit/server_kit';
-import { flush, type UiKit } from '../../../test_kit/ui_kit';
-import { navPush, rootContext } from '../../../util/zelm_nav';
+import { flush, pushPage, type UiKit } from '../../../test_kit/ui_kit';
+import { rootContext } from '../../../util/zelm_nav';
 import { phraseChips } from '../../../util/zelm_rand_string';
 import { MomentVoiceAddPage } from './moment_voice_add_page';
 
@@ -35,7 +35,7 @@ const press = async (label: string) => {
 async function openPage() {
   ui.mount(<div />);
   let result: unknown = 'not popped';
-  act(() => void navPush(rootContext, <MomentVoiceAddPage />).then((r) => (result = r)));
+  act(() => void pushPage(rootContext, <MomentVoiceAddPage />).then((r) => (result = r)));
   await settle();
   return { result: () => result };
 }

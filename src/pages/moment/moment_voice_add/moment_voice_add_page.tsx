@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { usePage } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
+import { zelmIonBackground } from '../../../util/zelm_theme';
 import { MomentVoiceAddBloc } from './moment_voice_add_bloc';
 import { MomentVoiceAddScreen } from './moment_voice_add_screen';
 
@@ -15,7 +14,7 @@ export function MomentVoiceAddPage() {
   return (
     <IonPage>
       {zelmCenterNoBgAppBar('语音动态')}
-      <IonContent style={{ '--background': zelmColors.white } as CSSProperties}>
+      <IonContent style={zelmIonBackground.white}>
         <MomentVoiceAddScreen bloc={page.bloc} />
       </IonContent>
     </IonPage>

@@ -1,11 +1,10 @@
 import { checkmark } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { Voice } from '../../../model/voice/voice';
 import { navPop, useZelmContext } from '../../../util/zelm_nav';
 import { phraseChips, randStringList } from '../../../util/zelm_rand_string';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmArgb, zelmColors, zelmStyles, zelmText } from '../../../util/zelm_theme';
 import { useVoiceRecorder } from '../../../widget/voice_recorder/use_voice_recorder';
 import { finishGreen, VoiceRecordButtons, VoiceRecordInfo, VoiceRecordWave } from '../../../widget/voice_recorder/voice_recorder_view';
 import { ZelmTxtTag } from '../../../widget/zelm_txt_tag';
@@ -21,9 +20,8 @@ const textFieldStyle: CSSProperties = {
   border: `0.5px solid ${zelmColors.line}`,
   borderRadius: 10,
   background: zelmColors.white,
-  fontSize: 12,
+  ...zelmText.label,
   lineHeight: '17px',
-  color: zelmColors.text,
   fontFamily: 'inherit',
   resize: 'none',
   outline: 'none',
@@ -34,12 +32,10 @@ const textFieldStyle: CSSProperties = {
 
 export function MomentVoiceAddScreen({ bloc }: { bloc: MomentVoiceAddBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   // Only read aloud while recording: never returned.
   const [text, setText] = useState('');
   const { recorder, voice } = useVoiceRecorder(momentVoiceMinLength, context);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const sendVoice = async () => {
     const clip = await recorder.finishedClip();
@@ -79,12 +75,12 @@ export function MomentVoiceAddScreen({ bloc }: { bloc: MomentVoiceAddBloc }) {
     <div>
       {buildTextField()}
       {randBtnRow()}
-      <div style={{ height: 0.5, margin: '30px 20px 0 20px', background: zelmColors.line }} />
-      <VoiceRecordInfo voice={voice} color={voice.recordLength > momentVoiceMinLength ? finishGreen : 0xdd000000} />
+      <div style={{ ...zelmStyles.divider, margin: '30px 20px 0 20px' }} />
+      <VoiceRecordInfo voice={voice} color={voice.recordLength > momentVoiceMinLength ? finishGreen : zelmArgb.darkGrey} />
       <VoiceRecordWave voice={voice} />
       <VoiceRecordButtons recorder={recorder} voice={voice} finish={{ label: '完成', icon: checkmark, onClick: () => void sendVoice() }} />
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={buildOKBody} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={buildOKBody} />;
 }

@@ -1,18 +1,18 @@
 // One of the user's own moments: text, picture or voice clip, tags, time with
 // the like and reply counts, and a "more" sheet that only deletes.
 import type { MouseEvent } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import type { Moment } from '../../../model/moment/moment';
 import { MomentDelReq } from '../../../model/moment/moment_del_req';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmStyles } from '../../../util/zelm_theme';
 import { showMoreSheet } from '../../../widget/zelm_more_sheet';
-import { MomentReplyPage } from '../../moment/moment_reply/moment_reply_page';
-import { MomentRowHead, type MomentRowLayout } from '../../moment/widget/moment_row_parts';
+import { MomentRowHead, type MomentRowLayout } from '../../../widget/moment/moment_row_parts';
 import type { MyBloc } from '../my_bloc';
 import { MyDelMomentEvent } from '../my_event';
+import { TimeText } from '../../../widget/zelm_time_text';
 
-const small = { fontSize: 11, color: zelmColors.textGrey } as const;
+const small = { fontSize: zelmFontSize.s11, color: zelmColors.textGrey } as const;
 
 const layout: MomentRowLayout = {
   testId: 'my-moment',
@@ -25,7 +25,7 @@ const layout: MomentRowLayout = {
 
 export function MyMomentItem({ moment, bloc }: { moment: Moment; bloc: MyBloc }) {
   const context = useZelmContext();
-  const openDetail = () => void navPush(context, <MomentReplyPage moment={moment} momentID={moment.id} />);
+  const openDetail = () => void navPush(context, '/momentReply', { moment, momentID: moment.id });
   const openSheet = (e: MouseEvent) => {
     e.stopPropagation();
     void showMoreSheet(context, [{ kind: 'delete', run: () => bloc.add(new MyDelMomentEvent(new MomentDelReq({ momentID: moment.id, ...loginFields() }))) }]);
@@ -34,11 +34,11 @@ export function MyMomentItem({ moment, bloc }: { moment: Moment; bloc: MyBloc })
     <div data-testid="my-moment-item" data-moment-id={moment.id} onClick={openDetail} style={{ cursor: 'pointer' }}>
       <MomentRowHead moment={moment} layout={layout} onMore={openSheet} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px' }}>
-        <span style={small}>{moment.timeString}</span>
+        <span style={small}><TimeText text={() => moment.timeString} /></span>
         <span style={{ flex: 1 }} />
         <span data-testid="my-moment-counts" style={small}>{`点赞${moment.likeCount}回复${moment.replyCount}`}</span>
       </div>
-      <div style={{ height: 0.5, background: zelmColors.line, margin: '15px 20px 0' }} />
+      <div style={{ ...zelmStyles.divider, margin: '15px 20px 0' }} />
     </div>
   );
 }

@@ -3,15 +3,14 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import type { LoadMoreResult } from '../../../bloc/zelm_refresh_list';
 import { MomentUserListReq } from '../../../model/moment/moment_user_list_req';
-import { checkUserInfoOKAndAlert } from '../../../util/zelm_check_userinfo';
+import { checkUserInfoOKAndAlert } from '../../../widget/zelm_check_userinfo';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
-import { MomentAddPage } from '../../moment/moment_add/moment_add_page';
-import { MomentRowList } from '../../moment/widget/moment_row_parts';
+import { zelmColors, zelmFontSize, zelmIonBackground, zelmStyles, zelmText } from '../../../util/zelm_theme';
+import { MomentRowList } from '../../../widget/moment/moment_row_parts';
 import { MyMomentItem } from '../item/my_moment_item';
 import type { MyBloc } from '../my_bloc';
 
@@ -34,21 +33,21 @@ const addButton: CSSProperties = {
   borderRadius: 17,
   background: zelmColors.white,
   color: zelmColors.pink,
-  fontSize: 10,
+  fontSize: zelmFontSize.s10,
 };
 
 function MyMomentEmpty() {
   const context = useZelmContext();
   const add = () => {
-    if (checkUserInfoOKAndAlert(context)) void navPush(context, <MomentAddPage />);
+    if (checkUserInfoOKAndAlert(context)) void navPush(context, '/momentAdd');
   };
   return (
     <div data-testid="my-moment-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <button type="button" data-testid="my-moment-add" onClick={add} style={addButton}>
-        <IonIcon icon={addCircleOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+        <IonIcon icon={addCircleOutline} style={{ fontSize: zelmFontSize.s20 }} aria-hidden="true" />
         发动态
       </button>
-      <span style={{ marginTop: 20, fontSize: 12, color: zelmColors.textGrey }}>还没有动态，快去发一条吧！</span>
+      <span style={{ marginTop: 20, ...zelmText.hint }}>还没有动态，快去发一条吧！</span>
     </div>
   );
 }
@@ -63,12 +62,12 @@ export function MyMomentList({ bloc }: { bloc: MyBloc }) {
   };
   useScreenLoad(bloc, refresh);
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={zelmStyles.pageColumn}>
       <MomentRowList
         state={state}
         refresh={refresh}
         loadMore={loadMore}
-        contentStyle={{ '--background': zelmColors.white } as CSSProperties}
+        contentStyle={zelmIonBackground.white}
         renderItem={(moment) => <MyMomentItem moment={moment} bloc={bloc} />}
         empty={<MyMomentEmpty />}
       />

@@ -1,11 +1,9 @@
 import { IonIcon } from '@ionic/react';
-
-const black45 = 'rgba(0, 0, 0, 0.45)';
-const black87 = 'rgba(0, 0, 0, 0.87)';
+import { zelmColors, zelmFontSize } from '../../../util/zelm_theme';
 
 /** One item of the own page's tab bar: an icon above its label in a white rounded box. */
 export function MyTabItem({ selected, label, icon }: { selected: boolean; label: string; icon: string }) {
-  const color = selected ? black87 : black45;
+  const color = selected ? zelmColors.text : zelmColors.textGrey;
   return (
     <span
       className="my-tab-item"
@@ -19,14 +17,14 @@ export function MyTabItem({ selected, label, icon }: { selected: boolean; label:
         width: 70,
         height: 44,
         boxSizing: 'border-box',
-        background: '#fff',
+        background: zelmColors.white,
         borderRadius: 12,
-        border: `0.5px solid ${selected ? black45 : '#e0e0e0'}`,
+        border: `0.5px solid ${selected ? zelmColors.textGrey : zelmColors.line}`,
         color,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 15 }} aria-hidden="true" />
-      <span style={{ fontSize: 10 }}>{label}</span>
+      <IonIcon icon={icon} style={{ fontSize: zelmFontSize.s15 }} aria-hidden="true" />
+      <span style={{ fontSize: zelmFontSize.s10 }}>{label}</span>
     </span>
   );
 }

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { settingsOutline, walletOutline } from 'ionicons/icons';
-import { checkUserInfoOKAndAlert } from '../../../util/zelm_check_userinfo';
-import { navPushName, useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { checkUserInfoOKAndAlert } from '../../../widget/zelm_check_userinfo';
+import { navPush, useZelmContext } from '../../../util/zelm_nav';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 
 const action = {
   display: 'inline-flex',
@@ -12,15 +12,14 @@ const action = {
   padding: 0,
   border: 'none',
   background: 'none',
-  color: zelmColors.iconGrey,
-  fontSize: 12,
+  ...zelmText.detail,
 } as const;
 
 /** The pinned top bar: "积分" (behind the profile check) and "设置". */
 export function MyTopInfo() {
   const context = useZelmContext();
   const openScore = () => {
-    if (checkUserInfoOKAndAlert(context)) void navPushName(context, '/myScorePage');
+    if (checkUserInfoOKAndAlert(context)) void navPush(context, '/myScorePage');
   };
   return (
     <div
@@ -31,15 +30,15 @@ export function MyTopInfo() {
         justifyContent: 'flex-end',
         height: 50,
         background: zelmColors.pageBackground,
-        boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.2)',
+        boxShadow: `0 0.5px 1px ${zelmColors.black20}`,
       }}
     >
       <button type="button" data-testid="my-score" onClick={openScore} style={action}>
-        <IonIcon icon={walletOutline} style={{ fontSize: 22 }} aria-hidden="true" />
+        <IonIcon icon={walletOutline} style={{ fontSize: zelmFontSize.s22 }} aria-hidden="true" />
         积分
       </button>
-      <button type="button" data-testid="my-settings" onClick={() => void navPushName(context, '/setHome')} style={action}>
-        <IonIcon icon={settingsOutline} style={{ fontSize: 22 }} aria-hidden="true" />
+      <button type="button" data-testid="my-settings" onClick={() => void navPush(context, '/setHome')} style={action}>
+        <IonIcon icon={settingsOutline} style={{ fontSize: zelmFontSize.s22 }} aria-hidden="true" />
         设置
       </button>
     </div>

@@ -1,5 +1,5 @@
 import type { UserNearby } from '../../../model/nearby/user_nearby';
-import { rowGrey, UserAskChatRow } from '../../user_info/widget/user_ask_chat_row';
+import { rowGrey, UserAskChatRow } from '../../../widget/user_ask_chat_row';
 import type { NearbyBloc } from '../nearby_bloc';
 
 /** One nearby user: the card opens the profile; others' rows offer "提问" and "聊天". */

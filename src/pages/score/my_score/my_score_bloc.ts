@@ -1,4 +1,4 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { ScoreChangeListReq } from '../../../model/score/score_change_list_req';
 import type { ScoreChange } from '../../../model/score/score_change';
 import { ScoreListBloc } from '../widget/score_paged_list';

@@ -1,9 +1,9 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { diamondOutline } from 'ionicons/icons';
 import { usePage } from '../../../bloc/use_page';
-import { ZelmAppBar, buildTitle } from '../../../util/zelm_appbar';
-import { zelmColors } from '../../../util/zelm_theme';
-import { scoreTopUp } from '../score_top_up';
+import { ZelmAppBar, buildTitle } from '../../../widget/zelm_appbar';
+import { zelmColors, zelmText } from '../../../util/zelm_theme';
+import { scoreTopUp } from '../../../util/score_top_up';
 import { MyScoreBloc } from './my_score_bloc';
 import { MyScoreRepository } from './my_score_repository';
 import { MyScoreScreen } from './my_score_screen';
@@ -21,7 +21,7 @@ export function MyScorePage() {
             type="button"
             data-testid="myScore-topUp"
             onClick={() => scoreTopUp(page.context)}
-            style={{ display: 'flex', alignItems: 'center', gap: 3, border: 'none', background: 'none', fontSize: 12, color: zelmColors.text }}
+            style={{ display: 'flex', alignItems: 'center', gap: 3, border: 'none', background: 'none', padding: '0 10px', ...zelmText.label }}
           >
             <IonIcon icon={diamondOutline} style={{ color: zelmColors.pink }} aria-hidden="true" />
             积分充值

@@ -1,7 +1,8 @@
 import type { ScoreChange } from '../../../model/score/score_change';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmText } from '../../../util/zelm_theme';
 import { ScorePagedList, scoreRowDivider } from '../widget/score_paged_list';
 import type { MyScoreBloc } from './my_score_bloc';
+import { TimeText } from '../../../widget/zelm_time_text';
 
 export function MyScoreScreen({ bloc }: { bloc: MyScoreBloc }) {
   return (
@@ -21,10 +22,10 @@ export function MyScoreItem({ change }: { change: ScoreChange }) {
   return (
     <div data-testid="myScore-item">
       <div style={{ padding: '10px 20px', display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <span data-testid="myScore-text" style={{ fontSize: 12, color: zelmColors.text }}>
+        <span data-testid="myScore-text" style={zelmText.label}>
           {change.showString}
         </span>
-        <span style={{ fontSize: 10, color: zelmColors.textGrey }}>{change.timeString}</span>
+        <span style={zelmText.caption}><TimeText text={() => change.timeString} /></span>
       </div>
       <div style={scoreRowDivider} />
     </div>

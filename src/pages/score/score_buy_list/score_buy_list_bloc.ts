@@ -1,4 +1,4 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { ScoreBuyListReq } from '../../../model/score/score_buy_list_req';
 import type { ScoreIosOrder } from '../../../model/score/score_ios_order';
 import { ScoreListBloc } from '../widget/score_paged_list';

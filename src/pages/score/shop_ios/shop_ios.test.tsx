@@ -24,6 +24,7 @@ beforeEach(() => {
   ];
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   ui.tearDown();
   media.tearDown();
   kit.tearDown();
@@ -52,6 +53,8 @@ async function buyFirst(orderID = 1, iosID = 'p.300') {
   fireEvent.click(screen.getAllByTestId('shopIos-item')[0]!);
   await settle();
 }
+
+const cancelled = (): PurchaseUpdate => ({ productId: 'p.300', status: 'canceled', verificationData: '', pendingCompletePurchase: true });
 
 async function deliver(...updates: PurchaseUpdate[]) {
   media.store.deliver(...updates);
@@ -159,5 +162,103 @@ describe('ShopIosPage purchase', () => {
     expect(screen.getByText('下单失败')).toBeTruthy();
     await deliver({ productId: 'p.300', status: 'canceled', verificationData: '', pendingCompletePurchase: true });
     expect([sentOf(44), sentOf(45), media.store.bought]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['paid', fakePurchase('p.60', 't9'), []],
+    ['cancelled', { productId: 'p.60', status: 'canceled', verificationData: '', pendingCompletePurchase: true }, ['canceled']],
+  ] as const)("a %s update of another product than the order's is not reported under that order", async (_name, other, completed) => {
+    await openShop();
+    await buyFirst(5, 'p.300');
+    await deliver(other);
+    expect(screen.getByText('购买失败，未找到订单')).toBeTruthy();
+    expect([sentOf(44), sentOf(45)]).toEqual([[], []]);
+    // A paid one stays with the store, to be delivered again.
+    expect(media.store.completed.map((u) => u.status)).toEqual(completed);
+    await closeAlert();
+
+    await deliver(fakePurchase('p.300', 't1'));
+    expect(sentOf(44)).toEqual([{ loginID: 7, token: 'tok-7', orderID: 5, iosToken: fakeReceipt('t1') }]);
+  });
+
+  it('a payment delivered again goes under the uncredited order of its product, not the current order of another', async () => {
+    await openShop();
+    await buyFirst(9, 'p.300');
+    kit.answer({ cmd: 44, code: 0, info: '交易验证失败', data: null });
+    await deliver(fakePurchase('p.300', 't1'));
+    await closeAlert();
+    kit.answer({ cmd: 43, code: 1, info: '', data: { order: order(10, 'p.60') } });
+    fireEvent.click(screen.getAllByTestId('shopIos-item')[1]!);
+    await settle();
+    expect(media.store.bought.map((p) => p.id)).toEqual(['p.300', 'p.60']);
+
+    kit.answer({ cmd: 44, code: 1, info: '', data: { loginUserScore: 310 } });
+    await deliver({ ...fakePurchase('p.300', 't1'), status: 'restored' });
+    expect(sentOf(44).map((d) => (d as { orderID: number }).orderID)).toEqual([9, 9]);
+    expect(screen.getByText('购买成功')).toBeTruthy();
+    await closeAlert();
+    // Credited, so no longer held.
+    await deliver(fakePurchase('p.300', 't3'));
+    expect(screen.getByText('购买失败，未找到订单')).toBeTruthy();
+    expect(sentOf(44)).toHaveLength(2);
+  });
+
+  it('a key-value store that cannot be written still hands the payment in', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openShop();
+    await buyFirst(5);
+    kit.core.disk.failWrites = new Error('disk full');
+    await deliver(fakePurchase('p.300', 't1'));
+    expect([sentOf(44).length, warn.mock.calls]).toEqual([1, [['Error Save: Error']]]);
+  });
+
+  it.each([
+    ['in one list', [[cancelled(), fakePurchase('p.300', 't1')]]],
+    ['in two lists', [[cancelled()], [fakePurchase('p.300', 't1')]]],
+  ])("updates delivered %s wait, one by one, for the previous one's completion", async (_name, lists) => {
+    let openGate!: () => void;
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    const complete = media.store.completePurchase.bind(media.store);
+    vi.spyOn(media.store, 'completePurchase').mockImplementation(async (update) => {
+      await gate;
+      await complete(update);
+    });
+    await openShop();
+    await buyFirst(3);
+    for (const list of lists) media.store.deliver(...list);
+    await settle();
+    expect([sentOf(45).length, sentOf(44).length]).toEqual([1, 0]);
+
+    openGate();
+    await settle();
+    expect([sentOf(45).length, sentOf(44).length, media.store.completed.map((u) => u.status)]).toEqual([1, 1, ['canceled']]);
+  });
+});
+
+describe('ShopIosPage paying view', () => {
+  const pending: PurchaseUpdate = { productId: 'p.300', status: 'pending', verificationData: '', pendingCompletePurchase: false };
+  const failed: PurchaseUpdate = { productId: 'p.300', status: 'error', verificationData: '', pendingCompletePurchase: true };
+  const paying = (...updates: PurchaseUpdate[]) => async () => {
+    await buyFirst();
+    if (updates.length > 0) await deliver(...updates);
+  };
+
+  it.each([
+    [
+      'the order is created',
+      async () => {
+        fireEvent.click(screen.getAllByTestId('shopIos-item')[0]!);
+        await settle();
+      },
+      '正在下单，请稍候...',
+    ],
+    ['the store takes the payment', paying(), '正在处理支付，请稍候...'],
+    ['the payment is pending', paying(pending), '正在支付，请稍候...'],
+    ['the payment is checked', paying(fakePurchase('p.300', 't1')), '支付成功，正在处理，请稍候...'],
+    ['the failed payment is reported', paying(failed), '支付失败，正在处理，请稍候...'],
+  ])('while %s it reads exactly its text', async (_name, step, text) => {
+    await openShop();
+    await step();
+    expect(payText()).toBe(text);
   });
 });

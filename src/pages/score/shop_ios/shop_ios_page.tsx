@@ -3,10 +3,9 @@ import { receiptOutline } from 'ionicons/icons';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import { inAppPurchasePort } from '../../../platform/in_app_purchase';
 import { showAlert } from '../../../util/zelm_alert';
-import { ZelmAppBar, buildTitle } from '../../../util/zelm_appbar';
+import { ZelmAppBar, buildTitle } from '../../../widget/zelm_appbar';
 import { navPush } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
-import { ScoreBuyListPage } from '../score_buy_list/score_buy_list_page';
+import { zelmColors, zelmText } from '../../../util/zelm_theme';
 import { ShopIosBloc } from './shop_ios_bloc';
 import { loadProducts, onAddOrderOk, ShopPurchases } from './shop_ios_purchases';
 import { ShopIosRepository } from './shop_ios_repository';
@@ -44,8 +43,8 @@ export function ShopIosPage() {
           <button
             type="button"
             data-testid="shopIos-orders"
-            onClick={() => void navPush(page.context, <ScoreBuyListPage />)}
-            style={{ display: 'flex', alignItems: 'center', gap: 3, border: 'none', background: 'none', fontSize: 12, color: zelmColors.text }}
+            onClick={() => void navPush(page.context, '/scoreBuyList')}
+            style={{ display: 'flex', alignItems: 'center', gap: 3, border: 'none', background: 'none', ...zelmText.label }}
           >
             <IonIcon icon={receiptOutline} style={{ color: zelmColors.pink }} aria-hidden="true" />
             充值记录

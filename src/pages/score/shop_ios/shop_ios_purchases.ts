@@ -2,11 +2,12 @@
 // packages, the payment of a created order and the store's purchase updates.
 // A paid transaction is completed only once the server has credited it, so a
 // failed or lost check leaves it with the store, which delivers it again.
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import type { OpenPage } from '../../../bloc/use_page';
 import { loginUser } from '../../../global/zelm_login_user';
 import { ScoreIosOrderCheckReq } from '../../../model/score/score_ios_order_check_req';
 import { ScoreIosOrderErrorReq } from '../../../model/score/score_ios_order_error_req';
+import type { ScoreIosOrder } from '../../../model/score/score_ios_order';
 import { ScoreShopIos } from '../../../model/score/score_shop_ios';
 import { inAppPurchasePort, type PurchaseUpdate } from '../../../platform/in_app_purchase';
 import { showAlert } from '../../../util/zelm_alert';
@@ -54,11 +55,22 @@ export function onAddOrderOk(page: ShopPage, iosID: string): void {
   else inAppPurchasePort().buyConsumable(product);
 }
 
+/**
+ * The order that a paid update is handed in under: the current one when it is
+ * for the update's product, else the oldest uncredited one for that product.
+ * A payment of another product is never credited as this order's.
+ */
+function orderOfPayment(bloc: ShopIosBloc, uid: number, productId: string): ScoreIosOrder | undefined {
+  const current = bloc.currentOrder;
+  return current?.iosID === productId ? current : uncreditedOrder(uid, productId);
+}
+
 function sendOrderCheck(page: ShopPage, update: PurchaseUpdate): void {
   const bloc = page.bloc;
   const uid = loginUser().uid;
-  const order = bloc.currentOrder ?? uncreditedOrder(uid);
+  const order = orderOfPayment(bloc, uid, update.productId);
   if (!order) {
+    // Left unfinished: the store delivers it again, and its order may turn up.
     void plainAlert(page, '购买失败，未找到订单');
     return;
   }
@@ -67,12 +79,14 @@ function sendOrderCheck(page: ShopPage, update: PurchaseUpdate): void {
   bloc.add(new ShopIosOrderCheckEvent(req, order, update));
 }
 
-function sendOrderError(page: ShopPage, isCancel: boolean): void {
+function sendOrderError(page: ShopPage, update: PurchaseUpdate): void {
   const order = page.bloc.currentOrder;
-  if (!order) {
+  // A failure of another product's payment says nothing about this order.
+  if (order?.iosID !== update.productId) {
     void plainAlert(page, '购买失败，未找到订单');
     return;
   }
+  const isCancel = update.status === 'canceled';
   page.bloc.add(new ShopIosOrderErrorEvent(new ScoreIosOrderErrorReq({ ...loginFields(), orderID: order.id, isCancel })));
 }
 
@@ -92,7 +106,7 @@ export class ShopPurchases {
         if (this.page.bloc.isClosed) return;
         if (update.status === 'pending') this.page.bloc.inPay('正在支付，请稍候...');
         else if (isPaid(update)) sendOrderCheck(this.page, update);
-        else sendOrderError(this.page, update.status === 'canceled');
+        else sendOrderError(this.page, update);
         // A paid one waits for its credit (onChecked).
         if (update.pendingCompletePurchase && !isPaid(update)) await store.completePurchase(update);
       }
@@ -104,7 +118,7 @@ export class ShopPurchases {
     void plainAlert(this.page, '购买成功');
     this.enqueue(async () => {
       if (update.pendingCompletePurchase) await inAppPurchasePort().completePurchase(update);
-      releaseUncreditedOrder(order);
+      releaseUncreditedOrder(loginUser().uid, order);
     });
   }
 

@@ -1,22 +1,22 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { ZelmErrorView, ZelmSpinnerView } from '../../../bloc/zelm_state_view';
 import { ScoreIosAddOrderReq } from '../../../model/score/score_ios_add_order_req';
 import type { ScoreShopIos } from '../../../model/score/score_shop_ios';
 import { ScoreShopIosListReq } from '../../../model/score/score_shop_ios_list_req';
 import { zelmAnalytics } from '../../../util/zelm_analytics_google';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 import type { ShopIosBloc } from './shop_ios_bloc';
 import { ShopIosAddOrderEvent, ShopIosLoadReqEvent } from './shop_ios_event';
 import { ErrorShopIosState, ShopIosInPayState, ShopIosOkState } from './shop_ios_state';
 
 /** Tile colours by grid position: the first, the second, and every further tile. */
 const tileColours = [
-  { background: '#CFFEEE', border: '#00B578' },
-  { background: '#C7F5F5', border: '#07B9B9' },
-  { background: '#FFF8C6', border: '#FFC300' },
+  { background: zelmColors.paleGreen, border: zelmColors.green },
+  { background: '#C7F5F5', border: zelmColors.teal },
+  { background: zelmColors.paleYellow, border: zelmColors.yellow },
 ] as const;
 
 const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' };
@@ -37,7 +37,7 @@ export function ShopIosScreen({ bloc }: { bloc: ShopIosBloc }) {
     <IonContent>
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         {state.goodsList.length === 0 ? (
-          <div data-testid="shopIos-empty" style={{ marginTop: 30, textAlign: 'center', fontSize: 12, color: zelmColors.text }}>
+          <div data-testid="shopIos-empty" style={{ marginTop: 30, textAlign: 'center', ...zelmText.label }}>
             此时无法购买积分，请稍后重试。
           </div>
         ) : (
@@ -48,7 +48,7 @@ export function ShopIosScreen({ bloc }: { bloc: ShopIosBloc }) {
           </div>
         )}
         <span style={{ flex: 1 }} />
-        <div style={{ margin: '40px 0', textAlign: 'center', fontSize: 10, color: zelmColors.textGrey }}>充值积分仅限APP内使用</div>
+        <div style={{ margin: '40px 0', textAlign: 'center', ...zelmText.caption }}>充值积分仅限APP内使用</div>
       </div>
     </IonContent>
   );
@@ -72,12 +72,12 @@ export function ShopIosItem({ item, index, onTap }: { item: ScoreShopIos; index:
           gap: 6,
         }}
       >
-        <span style={{ fontSize: 12, color: zelmColors.text }}>{item.name}</span>
-        <span data-testid="shopIos-price" style={{ fontSize: 14, color: zelmColors.text }}>
+        <span style={zelmText.label}>{item.name}</span>
+        <span data-testid="shopIos-price" style={zelmText.body}>
           {item.priceText}
         </span>
       </div>
-      <span style={{ marginTop: 5, fontSize: 12, color: zelmColors.textGrey }}>{item.info}</span>
+      <span style={{ marginTop: 5, ...zelmText.hint }}>{item.info}</span>
     </div>
   );
 }
@@ -86,10 +86,10 @@ function InPayView({ text }: { text: string }) {
   return (
     <div data-testid="shopIos-paying" style={{ ...centred, width: '100%' }}>
       <IonSpinner name="circular" style={{ marginTop: 80, marginBottom: 40 }} />
-      <div data-testid="shopIos-payText" style={{ fontSize: 12, color: zelmColors.text }}>
+      <div data-testid="shopIos-payText" style={zelmText.label}>
         {text}
       </div>
-      <div style={{ marginTop: 20, fontSize: 12, color: zelmColors.red }}>
+      <div style={{ marginTop: 20, fontSize: zelmFontSize.s12, color: zelmColors.red }}>
         购买过程中请勿离开当前页面
         <br />
         否则可能造成订单丢失

@@ -12,7 +12,7 @@ import type { AnyBloc, StateOf, ZelmEvent } from '../../../bloc/zelm_bloc';
 import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
 import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
 import { ZelmStateView } from '../../../bloc/zelm_state_view';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmStyles } from '../../../util/zelm_theme';
 
 export abstract class ScoreListBloc<Row, R> extends ZelmListBloc<ListState<Row>, Row, R> {
   // These pages log a failing event under the bloc's own name.
@@ -79,7 +79,7 @@ export function ScorePagedList<Row>({ bloc, load, itemKey, renderItem, reloadTex
           itemKey={itemKey}
           renderItem={(row) => renderItem(row)}
           empty={
-            <div data-testid={`${testId}-empty`} style={{ marginTop: 80, textAlign: 'center', fontSize: 11, color: zelmColors.textGrey }}>
+            <div data-testid={`${testId}-empty`} style={{ marginTop: 80, textAlign: 'center', fontSize: zelmFontSize.s11, color: zelmColors.textGrey }}>
               没有找到记录
             </div>
           }
@@ -90,4 +90,4 @@ export function ScorePagedList<Row>({ bloc, load, itemKey, renderItem, reloadTex
 }
 
 /** A row's divider: 0.5 high, indented 20 from the left. */
-export const scoreRowDivider: CSSProperties = { marginLeft: 20, height: 0.5, background: zelmColors.line };
+export const scoreRowDivider: CSSProperties = { marginLeft: 20, ...zelmStyles.divider };

@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { clipboardPort } from '../../../platform/clipboard';
 import { packageInfoPort } from '../../../platform/package_info';
 import { contactMail, contactSite } from '../../../settings';
@@ -10,7 +9,7 @@ import { zelmColors, zelmText } from '../../../util/zelm_theme';
 import { SetDivider } from '../widget/set_rows';
 import type { ContactUsBloc } from './contact_us_bloc';
 
-const dividerColor = '#d8d8d8';
+const dividerColor = zelmColors.darkLine;
 
 /** Copies the text, then says so; a failed copy says it could not. These alerts may repeat. */
 async function copyAndTell(context: ZelmContext, text: string, told: string): Promise<void> {
@@ -43,11 +42,9 @@ function Row({ label, value, onTap, testId }: { label: string; value: string; on
 
 export function ContactUsScreen({ bloc }: { bloc: ContactUsBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   // Read anew at every opening; empty until the package information arrives.
   const [version, setVersion] = useState('');
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   useEffect(() => {
     let live = true;
@@ -69,10 +66,8 @@ export function ContactUsScreen({ bloc }: { bloc: ContactUsBloc }) {
   ];
 
   return (
-    <ZelmStateView
-      state={state}
-      onReload={load}
-      loading={() => <ZelmSpinnerView />}
+    <FormView
+      form={form}
       ok={() => (
         <div style={{ padding: 20, color: zelmColors.text }}>
           <SetDivider color={dividerColor} />

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { HideAdBloc } from './hide_ad_bloc';
 import { HideAdRepository } from './hide_ad_repository';
 import { HideAdScreen } from './hide_ad_screen';

@@ -1,27 +1,26 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { loginFields } from '../../../global/login_fields';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { useLoginUser } from '../../../bloc/use_stream';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
 import { HideAdReq } from '../../../model/user/hide_ad_req';
-import { DialogFrame } from '../../../util/zelm_alert';
+import { DialogFrame } from '../../../widget/zelm_dialog';
 import { openDialog, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
 import type { HideAdBloc } from './hide_ad_bloc';
 import { HideAdSubmitEvent } from './hide_ad_event';
 
-const dialogButton: CSSProperties = { flex: 1, padding: '8px 0', border: 'none', borderRadius: 5, fontSize: 13 };
+const dialogButton: CSSProperties = { flex: 1, padding: '8px 0', border: 'none', borderRadius: 5, fontSize: zelmFontSize.s13 };
 
 /** "确定要隐藏广告吗？": "取消" closes it; "确定" runs the purchase, then closes it. */
 function buyAlert(context: ZelmContext, onConfirm: () => void): void {
   void openDialog<never>(context, (close) => (
     <DialogFrame look="question" onClose={() => close()} buttons={[]}>
-      <div style={{ fontSize: 12, textAlign: 'center', padding: '10px 0 20px' }}>确定要隐藏广告吗？</div>
+      <div style={{ fontSize: zelmFontSize.s12, textAlign: 'center', padding: '10px 0 20px' }}>确定要隐藏广告吗？</div>
       <div style={{ display: 'flex', gap: 15 }}>
-        <button type="button" style={{ ...dialogButton, background: '#EEEEEE', color: zelmColors.textGrey }} onClick={() => close()}>
+        <button type="button" style={{ ...dialogButton, background: zelmColors.chipFill, color: zelmColors.textGrey }} onClick={() => close()}>
           取消
         </button>
         <button
@@ -58,25 +57,21 @@ function Offer({ days, score, look, onTap }: { days: number; score: number; look
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: 14, color: zelmColors.text }}>{days}天免广告</span>
-      <span style={{ fontSize: 12, color: zelmColors.text }}>{score}积分</span>
+      <span style={zelmText.body}>{days}天免广告</span>
+      <span style={zelmText.label}>{score}积分</span>
     </div>
   );
 }
 
 export function HideAdScreen({ bloc }: { bloc: HideAdBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   const login = useLoginUser();
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
   const buySend = (days: number) => bloc.add(new HideAdSubmitEvent(new HideAdReq({ adType: days, ...loginFields() })));
   const buy = (days: number) => buyAlert(context, () => buySend(days));
   return (
-    <ZelmStateView
-      state={state}
-      onReload={load}
-      loading={() => <ZelmSpinnerView />}
+    <FormView
+      form={form}
       ok={() => (
         <div style={{ padding: '20px 20px 0', display: 'flex', flexDirection: 'column' }}>
           <div
@@ -86,13 +81,13 @@ export function HideAdScreen({ bloc }: { bloc: HideAdBloc }) {
               gap: 5,
               padding: 10,
               borderRadius: 5,
-              border: '0.5px solid #FF8F1F',
+              border: `0.5px solid ${zelmColors.orange}`,
               background: '#FFE5CC',
-              fontSize: 10,
+              fontSize: zelmFontSize.s10,
               color: zelmColors.text,
             }}
           >
-            <IonIcon icon={informationCircleOutline} style={{ color: '#FF8F1F' }} aria-hidden="true" />
+            <IonIcon icon={informationCircleOutline} style={{ color: zelmColors.orange }} aria-hidden="true" />
             您可以使用一些积分，隐藏App内的广告
           </div>
           <div
@@ -103,17 +98,17 @@ export function HideAdScreen({ bloc }: { bloc: HideAdBloc }) {
               padding: 10,
               borderRadius: 5,
               border: `0.5px solid ${zelmColors.green}`,
-              background: '#CFFEEE',
+              background: zelmColors.paleGreen,
             }}
           >
             <ZelmAvatar size={50} avatar={login.userInfo.avatar} />
-            <span data-testid="hideAd-status" style={{ marginLeft: 20, fontSize: 12, color: zelmColors.text }}>
+            <span data-testid="hideAd-status" style={{ marginLeft: 20, ...zelmText.label }}>
               隐藏广告：{login.userSysInfo.hideAdTimeString}
             </span>
           </div>
           <div style={{ marginTop: 50, display: 'flex', gap: 20 }}>
-            <Offer days={7} score={70} look={{ border: '#EB2F96', background: '#FFD7ED' }} onTap={() => buy(7)} />
-            <Offer days={30} score={300} look={{ border: '#FFC300', background: '#FFF8C6' }} onTap={() => buy(30)} />
+            <Offer days={7} score={70} look={{ border: '#EB2F96', background: zelmColors.palePink }} onTap={() => buy(7)} />
+            <Offer days={30} score={300} look={{ border: zelmColors.yellow, background: zelmColors.paleYellow }} onTap={() => buy(30)} />
           </div>
         </div>
       )}

@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginUserInfo } from '../../../global/zelm_login_user';
 import { coordinateFrame, FakeImageCodec } from '../../../platform/fakes/image_codec_fake';
 import { browserImageCodec, setImageCodecPort } from '../../../platform/image_codec';
@@ -7,10 +7,13 @@ import { setUpMedia, type MediaKit } from '../../../test_kit/media_kit';
 import { setClock } from '../../../util/clock';
 import { setUpSetter, type SetterKit } from '../testing/setter_kit';
 import { SetAvatarPage } from './set_avatar_page';
+import { preloadRoutes } from '../../../test_kit/ui_kit';
 
 vi.mock('../../../widget/crop_editor', async (importOriginal) =>
   (await import('../../moment/moment_cut_image/testing/crop_editor_stand_in')).cropEditorModule(importOriginal),
 );
+
+beforeAll(() => preloadRoutes('/setLocalAvatar'));
 
 let kit: SetterKit;
 let media: MediaKit;
@@ -80,6 +83,18 @@ describe('SetAvatarPage', () => {
     expect([kit.dialog(), loginUserInfo().avatar]).toEqual(['设置成功确定', key]);
     await kit.closeDialog();
     expect(kit.routes()).toBe(1);
+  });
+
+  it('a second tap on "确认选择" while the first crop runs uploads nothing more', async () => {
+    await openWithPicture();
+    kit.server.answer({ cmd: 19, code: 1, info: '', data: { token: 'up-1' } });
+    kit.server.answer({ cmd: 19, code: 1, info: '', data: { token: 'up-2' } });
+    const confirm = screen.getByText('确认选择');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await kit.settle();
+    await kit.settle();
+    expect([sentCmds().filter((cmd) => cmd === 19).length, media.uploads.uploads.length]).toEqual([1, 1]);
   });
 
   it.each([

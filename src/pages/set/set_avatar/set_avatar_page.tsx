@@ -1,11 +1,9 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { buildTitle, ZelmAppBar } from '../../../util/zelm_appbar';
+import { buildTitle, ZelmAppBar } from '../../../widget/zelm_appbar';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
-import { SetLocalAvatarPage } from '../set_local_avatar/set_local_avatar_page';
+import { zelmFontSize, zelmIonBackground, zelmText } from '../../../util/zelm_theme';
 import { setterAlerts } from '../widget/setter_page';
 import { SetAvatarBloc } from './set_avatar_bloc';
 import { SetAvatarRepository } from './set_avatar_repository';
@@ -22,10 +20,10 @@ function LocalAvatarAction() {
     <button
       type="button"
       data-testid="setAvatar_local"
-      onClick={() => void navPush(context, <SetLocalAvatarPage />)}
-      style={{ display: 'flex', alignItems: 'center', gap: 2, border: 'none', background: 'none', padding: '0 10px 0 0', fontSize: 12, color: zelmColors.text, whiteSpace: 'nowrap' }}
+      onClick={() => void navPush(context, '/setLocalAvatar')}
+      style={{ display: 'flex', alignItems: 'center', gap: 2, border: 'none', background: 'none', padding: '0 10px 0 0', ...zelmText.label, whiteSpace: 'nowrap' }}
     >
-      <IonIcon icon={person} style={{ fontSize: 16 }} aria-hidden="true" />
+      <IonIcon icon={person} style={{ fontSize: zelmFontSize.s16 }} aria-hidden="true" />
       默认头像
     </button>
   );
@@ -36,7 +34,7 @@ export function SetAvatarPage() {
   return (
     <>
       <ZelmAppBar look="white" title={buildTitle('设置头像')} actions={<LocalAvatarAction />} />
-      <IonContent style={{ '--background': zelmColors.white } as CSSProperties}>
+      <IonContent style={zelmIonBackground.white}>
         <SetAvatarScreen bloc={page.bloc} />
       </IonContent>
     </>

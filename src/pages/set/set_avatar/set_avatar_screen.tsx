@@ -1,20 +1,19 @@
 import { useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { loginFields } from '../../../bloc/login_fields';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
-import { imagePickerPort } from '../../../platform/image_picker';
+import { loginFields } from '../../../global/login_fields';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
+import { pickImageOrAlert } from '../../../util/zelm_pick_image';
 import { cropImageData, type CropEditorState } from '../../../util/crop_editor_helper';
 import { ZelmAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
 import { getPhotoPermissionStatus, settingPhotoPermissionAlert } from '../../../util/zelm_permisson_photo';
 import { screenWidth } from '../../../util/zelm_screen_util';
-import { zelmColors } from '../../../util/zelm_theme';
-import { zelmUpload } from '../../../util/zelm_upload';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
+import { zelmUpload } from '../../../model/media/zelm_upload';
 import { cropAspectRatios, CropEditor, type CropEditorHandle } from '../../../widget/crop_editor';
 import { ZelmButton } from '../../../widget/zelm_button';
-import { snapshotEditor, usePickedPicture } from '../../moment/moment_cut_image/widget/picked_picture';
+import { snapshotEditor, usePickedPicture } from '../../../util/picked_picture';
 import { setUserInfoReq } from '../widget/set_user_info_flow';
 import { SetterNote } from '../widget/setter_page';
 import type { SetAvatarBloc } from './set_avatar_bloc';
@@ -24,19 +23,17 @@ const strip = <div style={{ height: 10, background: zelmColors.pageBackground }}
 
 export function SetAvatarScreen({ bloc }: { bloc: SetAvatarBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   const [imagePath, setImagePath] = useState('');
   const picture = usePickedPicture(imagePath);
   const busy = useRef(false);
   const editorKey = useRef<CropEditorHandle>(null);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   // A tap that makes the system ask for access picks nothing; the next tap does.
   const selectImage = async () => {
     if (!(await getPhotoPermissionStatus(() => settingPhotoPermissionAlert(context)))) return;
-    const picked = await imagePickerPort().pickImage();
-    if (picked) setImagePath(picked);
+    const picked = await pickImageOrAlert(context);
+    if (picked.kind === 'picked') setImagePath(picked.path);
   };
 
   const uploadFailed = (info: string) => {
@@ -92,11 +89,10 @@ export function SetAvatarScreen({ bloc }: { bloc: SetAvatarBloc }) {
               alignItems: 'center',
               justifyContent: 'center',
               gap: 8,
-              fontSize: 12,
-              color: zelmColors.iconGrey,
+              ...zelmText.detail,
             }}
           >
-            <IonIcon icon={imageOutline} style={{ fontSize: 40 }} aria-hidden="true" />
+            <IonIcon icon={imageOutline} style={{ fontSize: zelmFontSize.s40 }} aria-hidden="true" />
             请选择图片
           </button>
         </div>
@@ -136,5 +132,5 @@ export function SetAvatarScreen({ bloc }: { bloc: SetAvatarBloc }) {
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={body} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={body} />;
 }

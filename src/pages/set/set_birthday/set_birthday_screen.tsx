@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { loginUserInfo } from '../../../global/zelm_login_user';
 import { showAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
@@ -11,15 +10,13 @@ import { setUserInfoReq } from '../widget/set_user_info_flow';
 import type { SetBirthdayBloc } from './set_birthday_bloc';
 import { SetBirthdaySubmitEvent } from './set_birthday_event';
 import { birthdayRange, initialBirthdayText, oldEnough } from './birthday_dates';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 
 export function SetBirthdayScreen({ bloc }: { bloc: SetBirthdayBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   const [dateText, setDateText] = useState(() => initialBirthdayText(loginUserInfo().birthday));
   const [picking, setPicking] = useState(false);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const birthdaySubmit = () => {
     if (dateText === '') {
@@ -34,7 +31,7 @@ export function SetBirthdayScreen({ bloc }: { bloc: SetBirthdayBloc }) {
     bloc.add(new SetBirthdaySubmitEvent(setUserInfoReq({ birthday: dateText })));
   };
 
-  const form = () => {
+  const fields = () => {
     const range = birthdayRange(dateText);
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '30px 15px' }}>
@@ -42,11 +39,11 @@ export function SetBirthdayScreen({ bloc }: { bloc: SetBirthdayBloc }) {
           type="button"
           data-testid="setBirthday_date"
           onClick={() => setPicking(true)}
-          style={{ width: 150, height: 40, border: `1px solid ${zelmColors.line}`, borderRadius: 4, background: zelmColors.white, fontSize: 14, color: zelmColors.text }}
+          style={{ width: 150, height: 40, border: `1px solid ${zelmColors.line}`, borderRadius: 4, background: zelmColors.white, ...zelmText.body }}
         >
           {dateText === '' ? '选择日期' : dateText}
         </button>
-        <ZelmButton testId="setBirthday_submit" onClick={birthdaySubmit} paddingX={12} style={{ fontSize: 13 }}>
+        <ZelmButton testId="setBirthday_submit" onClick={birthdaySubmit} paddingX={12} style={{ fontSize: zelmFontSize.s13 }}>
           确认设置
         </ZelmButton>
         <ZelmDatePicker
@@ -61,5 +58,5 @@ export function SetBirthdayScreen({ bloc }: { bloc: SetBirthdayBloc }) {
     );
   };
 
-  return <ZelmStateView state={state} onReload={load} ok={form} loading={() => <ZelmLoading />} />;
+  return <FormView form={form} ok={fields} loading={() => <ZelmLoading />} />;
 }

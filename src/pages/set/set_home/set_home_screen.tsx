@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { useLoginUser } from '../../../bloc/use_stream';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
-import { navPushName, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import type { RouteName } from '../../../util/nav/page_route';
+import { navPush, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
+import { zelmColors, zelmFontSize } from '../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
 import { SetArrowRow, SetDivider } from '../widget/set_rows';
 import { sexText } from '../widget/sex_text';
@@ -12,12 +12,12 @@ import type { SetHomeBloc } from './set_home_bloc';
 interface Row {
   label: string;
   value?: ReactNode;
-  route: string;
+  route: RouteName;
 }
 
 function SetRow({ row, onTap }: { row: Row; onTap: () => void }) {
   const value = (
-    <span data-testid="setHome_value" style={{ color: zelmColors.iconGrey, fontSize: 13 }}>
+    <span data-testid="setHome_value" style={{ color: zelmColors.iconGrey, fontSize: zelmFontSize.s13 }}>
       {row.value}
     </span>
   );
@@ -30,7 +30,7 @@ function Group({ rows, context }: { rows: readonly Row[]; context: ZelmContext }
       {rows.map((row, i) => (
         <Fragment key={row.label}>
           {i > 0 ? <SetDivider inset={15} /> : null}
-          <SetRow row={row} onTap={() => void navPushName(context, row.route)} />
+          <SetRow row={row} onTap={() => void navPush(context, row.route)} />
         </Fragment>
       ))}
     </div>
@@ -39,11 +39,9 @@ function Group({ rows, context }: { rows: readonly Row[]; context: ZelmContext }
 
 export function SetHomeScreen({ bloc }: { bloc: SetHomeBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   // Read at every build; a setter's publish rebuilds the rows.
   const info = useLoginUser().userInfo;
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const profile: Row[] = [
     { label: '头像', value: <ZelmAvatar size={50} avatar={info.avatar} />, route: '/setAvatar' },
@@ -65,5 +63,5 @@ export function SetHomeScreen({ bloc }: { bloc: SetHomeBloc }) {
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={rows} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={rows} />;
 }

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loginUserInfo } from '../../../global/zelm_login_user';
-import { navPush, zelmNavigator, rootContext } from '../../../util/zelm_nav';
+import { zelmNavigator, rootContext } from '../../../util/zelm_nav';
 import { setUpSetter, type SetterKit } from '../testing/setter_kit';
 import { SetLocalAvatarPage } from './set_local_avatar_page';
+import { pushPage } from '../../../test_kit/ui_kit';
 
 let kit: SetterKit;
 beforeEach(() => {
@@ -46,7 +47,7 @@ describe('SetLocalAvatarPage', () => {
 
   it('a success stores the server’s value and, once "设置成功" is closed, goes back to the first route', async () => {
     await kit.open(<div>settings</div>);
-    void navPush(rootContext, <SetLocalAvatarPage />);
+    void pushPage(rootContext, <SetLocalAvatarPage />);
     await kit.settle();
     expect(zelmNavigator.entries.length).toBe(3);
     fireEvent.click(tiles()[0]!);

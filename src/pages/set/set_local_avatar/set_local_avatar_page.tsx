@@ -1,9 +1,6 @@
-import { IonContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
 import { navPopToHome } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { SetPageFrame } from '../widget/setter_page';
 import { SetLocalAvatarBloc } from './set_local_avatar_bloc';
 import { SetLocalAvatarRepository } from './set_local_avatar_repository';
 import { SetLocalAvatarScreen } from './set_local_avatar_screen';
@@ -17,11 +14,8 @@ export const setLocalAvatarSetup: PageSetup<SetLocalAvatarBloc> = {
 export function SetLocalAvatarPage() {
   const page = usePage(setLocalAvatarSetup);
   return (
-    <>
-      {zelmCenterNoBgAppBar('使用默认头像')}
-      <IonContent style={{ '--background': zelmColors.white } as CSSProperties}>
-        <SetLocalAvatarScreen bloc={page.bloc} />
-      </IonContent>
-    </>
+    <SetPageFrame title="使用默认头像">
+      <SetLocalAvatarScreen bloc={page.bloc} />
+    </SetPageFrame>
   );
 }

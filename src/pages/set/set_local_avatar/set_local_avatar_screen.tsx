@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { showAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
 import { zelmColors, zelmText } from '../../../util/zelm_theme';
@@ -10,16 +9,14 @@ import { setUserInfoReq } from '../widget/set_user_info_flow';
 import { genAvatarNameList, shuffle } from './avatar_names';
 import type { SetLocalAvatarBloc } from './set_local_avatar_bloc';
 
-const tileGrey = '#e0e0e0';
+const tileGrey = zelmColors.line;
 
 export function SetLocalAvatarScreen({ bloc }: { bloc: SetLocalAvatarBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   // A new order on every opening.
   const [names] = useState(() => shuffle(genAvatarNameList()));
   const [chosen, setChosen] = useState<number | null>(null);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   // No loading view: each tap sends once more while a request is under way.
   const dataSend = () => {
@@ -69,5 +66,5 @@ export function SetLocalAvatarScreen({ bloc }: { bloc: SetLocalAvatarBloc }) {
     </>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={grid} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={grid} />;
 }

@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loginUser, ZelmLoginUser } from '../../../global/zelm_login_user';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { registerRoutes, zelmNavigator } from '../../../util/zelm_nav';
 import { setUpSetter, type SetterKit } from '../testing/setter_kit';
 import { SetMorePage } from './set_more_page';
+import { preloadRoutes } from '../../../test_kit/ui_kit';
+
+beforeAll(() => preloadRoutes('/setPwd', '/userGuide', '/suggest', '/userPhone', '/contactUs', '/userBlackList'));
 
 let kit: SetterKit;
 beforeEach(() => {

@@ -1,19 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { usePage } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
-import { zelmColors } from '../../../util/zelm_theme';
+import { SetPageFrame } from '../widget/setter_page';
 import { SetMoreBloc } from './set_more_bloc';
 import { SetMoreScreen } from './set_more_screen';
 
 export function SetMorePage() {
   const page = usePage({ create: () => new SetMoreBloc() });
   return (
-    <IonPage>
-      {zelmCenterNoBgAppBar('设置')}
-      <IonContent style={{ '--background': zelmColors.pageBackground } as CSSProperties}>
-        <SetMoreScreen bloc={page.bloc} />
-      </IonContent>
-    </IonPage>
+    <SetPageFrame title="设置" grey ownPage>
+      <SetMoreScreen bloc={page.bloc} />
+    </SetPageFrame>
   );
 }

@@ -1,32 +1,26 @@
-import { Fragment, type ReactNode } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { Fragment } from 'react';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
+import type { RouteName } from '../../../util/nav/page_route';
 import { showZelmQuestion } from '../../../util/zelm_alert';
 import { navPush, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
-import { ContactUsPage } from '../contact_us/contact_us_page';
-import { SetPwdPage } from '../set_pwd/set_pwd_page';
-import { SuggestPage } from '../suggest/suggest_page';
-import { UserBlackListPage } from '../user_black_list/user_black_list_page';
-import { UserGuidePage } from '../user_guide/user_guide_page';
-import { UserPhonePage } from '../user_phone/user_phone_page';
+import { zelmColors, zelmText } from '../../../util/zelm_theme';
 import { logoutSend } from '../widget/logout_send';
 import { SetArrowRow, SetDivider } from '../widget/set_rows';
 import type { SetMoreBloc } from './set_more_bloc';
 
 interface Row {
   label: string;
-  page: () => ReactNode;
+  route: RouteName;
 }
 
 const accountRows: readonly Row[] = [
-  { label: '修改密码', page: () => <SetPwdPage /> },
-  { label: '用户协议及隐私政策', page: () => <UserGuidePage /> },
-  { label: '意见建议', page: () => <SuggestPage /> },
-  { label: '账号与安全', page: () => <UserPhonePage /> },
-  { label: '联系我们', page: () => <ContactUsPage /> },
+  { label: '修改密码', route: '/setPwd' },
+  { label: '用户协议及隐私政策', route: '/userGuide' },
+  { label: '意见建议', route: '/suggest' },
+  { label: '账号与安全', route: '/userPhone' },
+  { label: '联系我们', route: '/contactUs' },
 ];
-const blackRows: readonly Row[] = [{ label: '黑名单', page: () => <UserBlackListPage /> }];
+const blackRows: readonly Row[] = [{ label: '黑名单', route: '/userBlackList' }];
 
 function Group({ rows, context }: { rows: readonly Row[]; context: ZelmContext }) {
   return (
@@ -34,7 +28,7 @@ function Group({ rows, context }: { rows: readonly Row[]; context: ZelmContext }
       {rows.map((row, i) => (
         <Fragment key={row.label}>
           {i > 0 ? <SetDivider inset={15} /> : null}
-          <SetArrowRow testId="setMore_row" label={row.label} onTap={() => void navPush(context, row.page())} />
+          <SetArrowRow testId="setMore_row" label={row.label} onTap={() => void navPush(context, row.route)} />
         </Fragment>
       ))}
     </div>
@@ -48,9 +42,7 @@ function onLogout(context: ZelmContext): void {
 
 export function SetMoreScreen({ bloc }: { bloc: SetMoreBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const rows = () => (
     <div style={{ paddingTop: 10 }}>
@@ -63,7 +55,7 @@ export function SetMoreScreen({ bloc }: { bloc: SetMoreBloc }) {
           type="button"
           data-testid="setMore_logout"
           onClick={() => onLogout(context)}
-          style={{ width: 120, padding: '10px 0', border: 'none', borderRadius: 4, background: '#d8d8d8', color: zelmColors.text, fontSize: 14 }}
+          style={{ width: 120, padding: '10px 0', border: 'none', borderRadius: 4, background: zelmColors.darkLine, ...zelmText.body }}
         >
           退出登录
         </button>
@@ -71,5 +63,5 @@ export function SetMoreScreen({ bloc }: { bloc: SetMoreBloc }) {
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={rows} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={rows} />;
 }

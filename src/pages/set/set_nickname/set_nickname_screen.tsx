@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { loginUserInfo } from '../../../global/zelm_login_user';
 import { showAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
@@ -12,7 +11,7 @@ import { setUserInfoReq } from '../widget/set_user_info_flow';
 import { SetterNote } from '../widget/setter_page';
 import type { SetNicknameBloc } from './set_nickname_bloc';
 import { SetNicknameSubmitEvent } from './set_nickname_event';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 
 /** What may be typed; a generated name is put in whole (an English one reaches 22). */
 export const maxNicknameTyped = 20;
@@ -23,17 +22,15 @@ const fieldStyle: CSSProperties = {
   border: 'none',
   borderBottom: `1px solid ${zelmColors.line}`,
   padding: '6px 0',
-  fontSize: 14,
+  fontSize: zelmFontSize.s14,
   outline: 'none',
   background: 'transparent',
 };
 
 export function SetNicknameScreen({ bloc }: { bloc: SetNicknameBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   const [nickname, setNickname] = useState(() => loginUserInfo().nickname);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const submit = () => {
     if (nickname.length === 0) {
@@ -44,10 +41,10 @@ export function SetNicknameScreen({ bloc }: { bloc: SetNicknameBloc }) {
     bloc.add(new SetNicknameSubmitEvent(setUserInfoReq({ nickname })));
   };
 
-  const form = () => (
+  const fields = () => (
     <div style={{ padding: '20px 15px' }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
-        <label style={{ flex: 1, fontSize: 12, color: zelmColors.iconGrey }}>
+        <label style={{ flex: 1, ...zelmText.detail }}>
           请输入昵称
           <input
             data-testid="setNickname_textField"
@@ -59,11 +56,11 @@ export function SetNicknameScreen({ bloc }: { bloc: SetNicknameBloc }) {
             onChange={(event) => setNickname(event.target.value)}
             style={fieldStyle}
           />
-          <div data-testid="setNickname_counter" style={{ textAlign: 'right', fontSize: 11, marginTop: 2 }}>
+          <div data-testid="setNickname_counter" style={{ textAlign: 'right', fontSize: zelmFontSize.s11, marginTop: 2 }}>
             {`${nickname.length}/${maxNicknameTyped}`}
           </div>
         </label>
-        <ZelmButton testId="setNickname_submit" onClick={submit} paddingX={12} style={{ marginBottom: 20, fontSize: 13 }}>
+        <ZelmButton testId="setNickname_submit" onClick={submit} paddingX={12} style={{ marginBottom: 20, fontSize: zelmFontSize.s13 }}>
           确认设置
         </ZelmButton>
       </div>
@@ -78,5 +75,5 @@ export function SetNicknameScreen({ bloc }: { bloc: SetNicknameBloc }) {
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={form} loading={() => <ZelmLoading top={100} />} />;
+  return <FormView form={form} ok={fields} loading={() => <ZelmLoading top={100} />} />;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loginUserSysInfo, loginUserKey, ZelmLoginUser } from '../../../global/zelm_login_user';
+import { encodeHttpReply } from '../../../../devserver/codec';
+import { loginUser, loginUserSysInfo, loginUserKey, ZelmLoginUser } from '../../../global/zelm_login_user';
 import { LocalCacheSync, isText } from '../../../local_cache_sync/local_cache_sync';
 import { setUpSetter, type SetterKit } from '../testing/setter_kit';
 import { SetPushPage } from './set_push_page';
@@ -70,6 +71,20 @@ describe('SetPushPage', () => {
     expect(loginUserSysInfo().mobPushState).toBe(2);
     ZelmLoginUser.share.subjectSend();
     expect(storedPushState()).toBe(2);
+  });
+
+  it.each([
+    ['another user logged in meanwhile', () => kit.server.login(8)],
+    ['the user logged out meanwhile', () => ZelmLoginUser.share.logout()],
+  ])('a reply that comes after %s writes nothing into the current user', async (_case, change) => {
+    let answer: (reply: { status: number; text: string }) => void = () => {};
+    kit.server.core.http.onPost = () => new Promise((resolve) => (answer = resolve));
+    await kit.open(<SetPushPage />);
+    change();
+    const before = [loginUser().uid, loginUserSysInfo().mobPushState, LocalCacheSync.instance.userDefault.getWithKey(loginUserKey, isText)];
+    answer({ status: 200, text: encodeHttpReply({ cmd: 65, code: 1, info: '', data: { userSysInfo: sysJson(0) } }) });
+    await kit.settle();
+    expect([loginUser().uid, loginUserSysInfo().mobPushState, LocalCacheSync.instance.userDefault.getWithKey(loginUserKey, isText)]).toEqual(before);
   });
 
   it('on iOS asks for the permission on opening and moves the switch only once it is granted', async () => {

@@ -1,4 +1,4 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { ZelmBloc } from '../../../bloc/zelm_bloc';
 import { isLoggedIn, loginUserSysInfo } from '../../../global/zelm_login_user';
 import { MobPushGetReq } from '../../../model/mob_push/mob_push_get_req';

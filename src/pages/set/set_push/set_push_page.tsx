@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import { isIos } from '../../../platform/device_platform';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { getNotiPermissionStatus, settingNotiPermissionAlert } from '../../../util/zelm_permisson_noti';
 import { SetPushBloc } from './set_push_bloc';
 import { SetPushRepository } from './set_push_repository';

@@ -1,28 +1,24 @@
 import { useReducer } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { useLoginUser } from '../../../bloc/use_stream';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
 import { loginUserSysInfo } from '../../../global/zelm_login_user';
 import { isIos } from '../../../platform/device_platform';
 import { pushPort } from '../../../platform/push';
 import { useZelmContext } from '../../../util/zelm_nav';
 import { getNotiPermissionStatus, settingNotiPermissionAlert } from '../../../util/zelm_permisson_noti';
-import { zelmText } from '../../../util/zelm_theme';
+import { zelmColors, zelmText } from '../../../util/zelm_theme';
 import { SetDivider } from '../widget/set_rows';
 import type { SetPushBloc } from './set_push_bloc';
 import './set_push_screen.css';
 
-const dividerColor = '#d8d8d8';
+const dividerColor = zelmColors.darkLine;
 
 export function SetPushScreen({ bloc }: { bloc: SetPushBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   useLoginUser();
   // The switch shows the current user's value; a move made before the server is asked rebuilds here.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, () => {
-    load();
+  const form = useFormScreen(bloc, () => {
     pushPort()
       .registrationId()
       .then((id) => {
@@ -43,10 +39,8 @@ export function SetPushScreen({ bloc }: { bloc: SetPushBloc }) {
   };
 
   return (
-    <ZelmStateView
-      state={state}
-      onReload={load}
-      loading={() => <ZelmSpinnerView />}
+    <FormView
+      form={form}
       ok={() => (
         <div style={{ padding: '30px 0 0 20px' }}>
           <SetDivider color={dividerColor} />

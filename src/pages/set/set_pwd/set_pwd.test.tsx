@@ -57,4 +57,11 @@ describe('SetPwdPage', () => {
     await kit.tap('确定');
     expect([kit.routes(), loginUser().token]).toEqual([1, 'tok-7']);
   });
+
+  it('a success without any text, which shows no alert, still closes the page', async () => {
+    await kit.open(<SetPwdPage />);
+    kit.server.answer({ cmd: 4, code: 1, info: '' });
+    await submit([six, six, six]);
+    expect([kit.dialog(), kit.routes(), sent().length]).toEqual([null, 1, 1]);
+  });
 });

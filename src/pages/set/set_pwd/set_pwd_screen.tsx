@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { loginFields } from '../../../global/login_fields';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { ResetPwdReq } from '../../../model/user/reset_pwd_req';
 import { showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
@@ -20,13 +19,11 @@ const pwdLengthOk = (pwd: string) => pwd.length >= minPwd && pwd.length <= maxPw
 
 export function SetPwdScreen({ bloc }: { bloc: SetPwdBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   // Owned by the screen, so the entries survive the spinner and a refused change.
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [repeat, setRepeat] = useState('');
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const warn = (info: string) => void showZelmAlert(new ZelmAlert({ title: '警告', info }), context);
 
@@ -44,7 +41,7 @@ export function SetPwdScreen({ bloc }: { bloc: SetPwdBloc }) {
     bloc.add(new SetPwdSubmitEvent(new ResetPwdReq({ ...loginFields(), oldPwd: md5Pwd(oldPwd), newPwd: md5Pwd(newPwd) })));
   };
 
-  const form = () => (
+  const fields = () => (
     <div style={{ padding: '20px 50px' }}>
       <PasswordField testId="pwdOld" label="请输入旧密码" value={oldPwd} onChange={setOldPwd} />
       <PasswordField testId="pwdNew1" label="请输入新密码" value={newPwd} onChange={setNewPwd} />
@@ -55,5 +52,5 @@ export function SetPwdScreen({ bloc }: { bloc: SetPwdBloc }) {
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={form} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={fields} />;
 }

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { loginUserInfo } from '../../../global/zelm_login_user';
 import { openDialog, useZelmContext } from '../../../util/zelm_nav';
 import { ZelmButton } from '../../../widget/zelm_button';
@@ -9,7 +8,7 @@ import { SetterNote } from '../widget/setter_page';
 import { sexText } from '../widget/sex_text';
 import type { SetSexBloc } from './set_sex_bloc';
 import { SetSexSubmitEvent } from './set_sex_event';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize } from '../../../util/zelm_theme';
 
 const choiceStyle = (border: string): CSSProperties => ({
   display: 'block',
@@ -19,15 +18,13 @@ const choiceStyle = (border: string): CSSProperties => ({
   background: zelmColors.white,
   border: `0.5px solid ${border}`,
   borderRadius: 4,
-  fontSize: 13,
+  fontSize: zelmFontSize.s13,
   color: zelmColors.text,
 });
 
 export function SetSexScreen({ bloc }: { bloc: SetSexBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const sendSetSex = (sex: 1 | 2) => {
     bloc.add(new SetSexSubmitEvent(setUserInfoReq({ sex })));
@@ -46,10 +43,10 @@ export function SetSexScreen({ bloc }: { bloc: SetSexBloc }) {
         <div className="zelm-dialog zelm-dialog-question" role="dialog" aria-modal="true" data-testid="setSex_dialog">
           <div className="zelm-dialog-title">修改性别</div>
           <div style={{ padding: '0 20px' }}>
-            <button type="button" style={choiceStyle('#00bcd4')} onClick={() => choose(1)}>
+            <button type="button" style={choiceStyle(zelmColors.cyan)} onClick={() => choose(1)}>
               {`性别：男 ${hint}`}
             </button>
-            <button type="button" style={choiceStyle('#ef9a9a')} onClick={() => choose(2)}>
+            <button type="button" style={choiceStyle(zelmColors.lightRose)} onClick={() => choose(2)}>
               {`性别：女 ${hint}`}
             </button>
           </div>
@@ -66,8 +63,8 @@ export function SetSexScreen({ bloc }: { bloc: SetSexBloc }) {
   const body = () => (
     <div style={{ padding: '20px 15px' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span data-testid="setSex_current" style={{ flex: 1, fontSize: 14 }}>{`当前性别：${sexText(loginUserInfo().sex)}`}</span>
-        <ZelmButton testId="setSex_change" onClick={changeSex} paddingX={12} style={{ fontSize: 13 }}>
+        <span data-testid="setSex_current" style={{ flex: 1, fontSize: zelmFontSize.s14 }}>{`当前性别：${sexText(loginUserInfo().sex)}`}</span>
+        <ZelmButton testId="setSex_change" onClick={changeSex} paddingX={12} style={{ fontSize: zelmFontSize.s13 }}>
           修改性别
         </ZelmButton>
       </div>
@@ -77,5 +74,5 @@ export function SetSexScreen({ bloc }: { bloc: SetSexBloc }) {
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={body} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={body} />;
 }

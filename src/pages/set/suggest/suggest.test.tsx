@@ -46,4 +46,11 @@ describe('SuggestPage', () => {
     await kit.tap('确定');
     expect(kit.routes()).toBe(1);
   });
+
+  it('a success without any text, which shows no alert, still closes the page', async () => {
+    await kit.open(<SuggestPage />);
+    kit.server.answer({ cmd: 15, code: 1, info: '' });
+    await submit('很好用');
+    expect([kit.dialog(), kit.routes(), sent()]).toEqual([null, 1, ['很好用']]);
+  });
 });

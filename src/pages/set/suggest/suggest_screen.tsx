@@ -1,11 +1,10 @@
 import { useId, useState } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { loginFields } from '../../../global/login_fields';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { SuggestAddReq } from '../../../model/sys/suggest_add_req';
 import { showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors, zelmText } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 import { ZelmButton } from '../../../widget/zelm_button';
 import { blurFocus } from '../widget/blur_focus';
 import type { SuggestBloc } from './suggest_bloc';
@@ -18,12 +17,10 @@ const note = '有您的支持和肯定，我们会更加努力做到更好\n如�
 
 export function SuggestScreen({ bloc }: { bloc: SuggestBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   const fieldId = useId();
   // Owned by the screen, so the text survives the spinner and a refused send.
   const [text, setText] = useState('');
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const addSuggestSend = () => {
     // UTF-16 units of the text as typed: blanks and line breaks count.
@@ -39,10 +36,10 @@ export function SuggestScreen({ bloc }: { bloc: SuggestBloc }) {
     bloc.add(new SuggestAddEvent(new SuggestAddReq({ suggest: text, ...loginFields() })));
   };
 
-  const form = () => (
+  const fields = () => (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100vh - 90px)' }}>
       <div style={{ padding: 15 }}>
-        <label htmlFor={fieldId} style={{ display: 'block', marginBottom: 4, fontSize: 12, color: zelmColors.iconGrey }}>
+        <label htmlFor={fieldId} style={{ display: 'block', marginBottom: 4, ...zelmText.detail }}>
           请输入您的意见与建议
         </label>
         <textarea
@@ -59,7 +56,7 @@ export function SuggestScreen({ bloc }: { bloc: SuggestBloc }) {
             border: `1px solid ${zelmColors.line}`,
             borderRadius: 10,
             padding: '8px 10px',
-            fontSize: 14,
+            fontSize: zelmFontSize.s14,
             lineHeight: '20px',
             background: zelmColors.white,
             resize: 'none',
@@ -79,5 +76,5 @@ export function SuggestScreen({ bloc }: { bloc: SuggestBloc }) {
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={form} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={fields} />;
 }

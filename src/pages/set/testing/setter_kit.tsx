@@ -1,17 +1,17 @@
 // Test-only: a setter page pushed over a first page, against the scripted server.
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { flush, pushPage, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import { resetAlertMemory } from '../../../util/zelm_alert';
-import { navPush, useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
+import { useZelmContext, zelmNavigator } from '../../../util/zelm_nav';
 
 export interface SetterKit {
   server: ServerKit;
   ui: UiKit;
   /** Pushes the page over the first route; resolves once it shows. */
-  open(page: ReactNode): Promise<void>;
+  open(page: ReactElement): Promise<void>;
   /** Routes on the navigator, dialogs included. */
   routes(): number;
   /** The texts of the open dialog, or null. */
@@ -24,10 +24,10 @@ export interface SetterKit {
   tearDown(): Promise<void>;
 }
 
-function Home({ page }: { page: ReactNode }) {
+function Home({ page }: { page: ReactElement }) {
   const context = useZelmContext();
   return (
-    <button type="button" onClick={() => void navPush(context, page)}>
+    <button type="button" onClick={() => void pushPage(context, page)}>
       open
     </button>
   );

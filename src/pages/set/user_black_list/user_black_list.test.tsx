@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userJson } from '../../../test_kit/fixtures';
 import type { ReplyEnvelope } from '../../../../devserver/codec';
 import { setUpSetter, type SetterKit } from '../testing/setter_kit';
 import { UserBlackListPage } from './user_black_list_page';
+import { pullToRefresh } from '../../../bloc/testing/pull_to_refresh';
+import { swipeAndTap } from '../../../widget/testing/swipe_rows';
 
 let kit: SetterKit;
 beforeEach(() => {
@@ -15,15 +17,13 @@ const listReply = (...uids: number[]): ReplyEnvelope => ({ cmd: 73, code: 1, inf
 const names = () => screen.queryAllByTestId('userBlackList_row').map((r) => r.textContent);
 const unblocked = () => kit.server.sent().filter((s) => s.cmd === 72).map((s) => (s.data as { userID: number }).userID);
 const loads = () => kit.server.sent().filter((s) => s.cmd === 73).map((s) => (s.data as { cur: string }).cur);
-const pullToRefresh = async () => {
-  const refresher = document.querySelector('ion-refresher')!;
-  await act(async () => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+const pullDown = async () => {
+  await pullToRefresh();
   await kit.settle();
 };
-/** Taps the row's "删除" action. */
+/** Swipes the row open and taps its "删除" action. */
 const tapDelete = async (name: string) => {
-  const row = screen.getByText(name).closest<HTMLElement>('[data-swipe-id]')!;
-  fireEvent.click(within(row).getByText('删除'));
+  await swipeAndTap(screen.getByText(name));
   await kit.settle();
 };
 
@@ -33,9 +33,9 @@ describe('UserBlackListPage', () => {
     await kit.open(<UserBlackListPage />);
     expect(screen.getByText('没有找到记录')).toBeTruthy();
     kit.server.answer(listReply(3));
-    await pullToRefresh();
+    await pullDown();
     kit.server.answer({ cmd: 73, code: 0, info: '加载失败' });
-    await pullToRefresh();
+    await pullDown();
     expect([loads(), names(), kit.dialog()]).toEqual([['', '', ''], ['用户3'], '加载失败确定']);
   });
 
@@ -60,7 +60,7 @@ describe('UserBlackListPage', () => {
     await tapDelete('用户4');
     // A reload lands while the dialog is open: user 5 now stands where user 4 stood.
     kit.server.answer(listReply(3, 5, 4));
-    await pullToRefresh();
+    await pullDown();
     kit.server.answer({ cmd: 72, code: 1, info: '已移出黑名单', data: { userID: 4 } });
     await kit.tap('确定');
     expect([unblocked(), names()]).toEqual([[4], ['用户3', '用户5']]);

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { usePage } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { UserBlackListBloc } from './user_black_list_bloc';
 import { UserBlackListRepository } from './user_black_list_repository';
 import { UserBlackListScreen } from './user_black_list_screen';

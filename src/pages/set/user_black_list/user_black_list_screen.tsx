@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { ZelmRefreshList } from '../../../bloc/zelm_refresh_list';
 import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
@@ -8,7 +8,7 @@ import { UserBlackDelReq } from '../../../model/user/user_black_del_req';
 import { UserBlcakListReq } from '../../../model/user/user_blcak_list_req';
 import { showZelmQuestion } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors, zelmText } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 import { deleteSwipeAction, ZelmSwipeGroup, ZelmSwipeRow } from '../../../widget/zelm_swipe_actions';
 import { UserBlackListItem } from './item/user_black_list_item';
 import type { UserBlackListBloc } from './user_black_list_bloc';
@@ -17,7 +17,7 @@ import { UserBlackListDelEvent, UserBlackListLoadEvent } from './user_black_list
 function EmptyView() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 120 }}>
-      <IonIcon icon={person} style={{ fontSize: 30, color: zelmColors.iconGrey }} aria-hidden="true" />
+      <IonIcon icon={person} style={{ fontSize: zelmFontSize.s30, color: zelmColors.iconGrey }} aria-hidden="true" />
       <div style={{ ...zelmText.hint, marginTop: 8 }}>没有找到记录</div>
     </div>
   );
@@ -50,7 +50,7 @@ export function UserBlackListScreen({ bloc }: { bloc: UserBlackListBloc }) {
       onReload={loadBlackList}
       loading={() => <ZelmSpinnerView />}
       ok={(s) => (
-        <ZelmRefreshList listState={s} indicator="balls" onRefresh={loadBlackList} onLoadMore={() => 'noMore'}>
+        <ZelmRefreshList listState={s} isEmpty={s.list.length === 0} indicator="balls" onRefresh={loadBlackList} onLoadMore={() => 'noMore'}>
           <ZelmSwipeGroup>
             {s.list.length === 0 ? (
               <EmptyView />

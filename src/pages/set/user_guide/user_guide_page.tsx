@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { usePage } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { UserGuideBloc } from './user_guide_bloc';
 import { UserGuideScreen } from './user_guide_screen';
 

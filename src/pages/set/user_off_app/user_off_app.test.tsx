@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { encodeHttpReply } from '../../../../devserver/codec';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loginUser, ZelmLoginUser } from '../../../global/zelm_login_user';
+import { loginUser, loginUserKey, ZelmLoginUser } from '../../../global/zelm_login_user';
+import { isText, LocalCacheSync } from '../../../local_cache_sync/local_cache_sync';
 import { showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
 import { registerRoutes, zelmNavigator } from '../../../util/zelm_nav';
 import { md5Pwd } from '../../../util/zelm_pwd';
@@ -84,5 +86,21 @@ describe('UserOffAppPage', () => {
     await submit('123456');
     await kit.tap('确定');
     expect(loggedOut()).toBe(true);
+  });
+
+  it('logs out when the success reply comes after a back press closed the page during the spinner', async () => {
+    await kit.open(<UserOffAppPage />);
+    let answer: (reply: { status: number; text: string }) => void = () => {};
+    kit.server.core.http.onPost = () => new Promise((resolve) => (answer = resolve));
+    await submit('123456');
+    await kit.tap('确定');
+    expect(screen.queryByTestId('userOffApp_pwd')).toBeNull();
+    act(() => void kit.ui.back.press());
+    await kit.settle();
+    expect(kit.routes()).toBe(1);
+    answer({ status: 200, text: encodeHttpReply({ cmd: 91, code: 1, info: '账号已注销' }) });
+    await kit.settle();
+    expect(loggedOut()).toBe(true);
+    expect(LocalCacheSync.instance.userDefault.getWithKey(loginUserKey, isText)).toBe('');
   });
 });

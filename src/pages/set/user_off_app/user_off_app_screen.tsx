@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { loginFields } from '../../../global/login_fields';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { UserOffAppReq } from '../../../model/user/user_off_app_req';
-import { DialogFrame, showAlert } from '../../../util/zelm_alert';
+import { showAlert } from '../../../util/zelm_alert';
+import { DialogFrame } from '../../../widget/zelm_dialog';
 import { openDialog, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
 import { md5Pwd } from '../../../util/zelm_pwd';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize } from '../../../util/zelm_theme';
 import { ZelmButton } from '../../../widget/zelm_button';
 import { blurFocus } from '../widget/blur_focus';
 import { PasswordField } from '../widget/password_field';
@@ -41,11 +41,9 @@ const warning = '注意！\n用户注销后将删除该用户的一切信息，\
 
 export function UserOffAppScreen({ bloc }: { bloc: UserOffAppBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   // Owned by the screen, so the password survives the spinner and a refusal.
   const [pwd, setPwd] = useState('');
-  const load = () => bloc.ok();
-  useScreenLoad(bloc, load);
+  const form = useFormScreen(bloc);
 
   const onUserOffAppSubmit = (typed: string) => {
     bloc.add(new UserOffAppSubmitEvent(new UserOffAppReq({ ...loginFields(), pwd: md5Pwd(typed) })));
@@ -62,9 +60,9 @@ export function UserOffAppScreen({ bloc }: { bloc: UserOffAppBloc }) {
     confirmOffApp(context, () => onUserOffAppSubmit(typed));
   };
 
-  const form = () => (
+  const fields = () => (
     <div style={{ padding: '30px 30px' }}>
-      <div style={{ color: zelmColors.red, fontSize: 14, whiteSpace: 'pre-line', lineHeight: 1.6 }}>{warning}</div>
+      <div style={{ color: zelmColors.red, fontSize: zelmFontSize.s14, whiteSpace: 'pre-line', lineHeight: 1.6 }}>{warning}</div>
       <PasswordField testId="userOffApp_pwd" label="请输入您的密码" value={pwd} onChange={setPwd} />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
         <ZelmButton testId="userOffApp_submit" onClick={onUserOffApp} style={{ whiteSpace: 'pre-line', padding: '10px 30px' }}>
@@ -74,5 +72,5 @@ export function UserOffAppScreen({ bloc }: { bloc: UserOffAppBloc }) {
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={load} ok={form} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={fields} />;
 }

@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setUpSetter, type SetterKit } from '../testing/setter_kit';
 import { UserPhonePage } from './user_phone_page';
+import { preloadRoutes } from '../../../test_kit/ui_kit';
+
+beforeAll(() => preloadRoutes('/userOffApp'));
 
 let kit: SetterKit;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { usePage } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { UserPhoneBloc } from './user_phone_bloc';
 import { UserPhoneRepository } from './user_phone_repository';
 import { UserPhoneScreen } from './user_phone_screen';

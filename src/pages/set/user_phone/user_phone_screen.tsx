@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
 import { UserPhoneReq } from '../../../model/user/user_phone_req';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors, zelmText } from '../../../util/zelm_theme';
-import { UserOffAppPage } from '../user_off_app/user_off_app_page';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 import { SetDivider } from '../widget/set_rows';
 import type { UserPhoneBloc } from './user_phone_bloc';
 import { UserPhoneReqEvent } from './user_phone_event';
@@ -36,11 +35,11 @@ export function UserPhoneScreen({ bloc }: { bloc: UserPhoneBloc }) {
           <SetDivider inset={20} />
           <button
             type="button"
-            onClick={() => void navPush(context, <UserOffAppPage />)}
+            onClick={() => void navPush(context, '/userOffApp')}
             style={{ ...zelmText.body, display: 'flex', alignItems: 'center', padding: '15px 15px 15px 20px', border: 'none', background: 'none', textAlign: 'left' }}
           >
             <span style={{ flex: 1 }}>注销账号</span>
-            <IonIcon icon={chevronForward} style={{ fontSize: 16, color: zelmColors.iconGrey }} aria-hidden="true" />
+            <IonIcon icon={chevronForward} style={{ fontSize: zelmFontSize.s16, color: zelmColors.iconGrey }} aria-hidden="true" />
           </button>
           <SetDivider inset={20} />
           <div style={{ flex: 1 }} />

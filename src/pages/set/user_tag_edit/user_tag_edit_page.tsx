@@ -1,26 +1,19 @@
-import { IonContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
-import { navPop } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { SetPageFrame, setterAlerts } from '../widget/setter_page';
 import { UserTagEditBloc } from './user_tag_edit_bloc';
 import { UserTagEditRepository } from './user_tag_edit_repository';
 import { UserTagEditScreen } from './user_tag_edit_screen';
 
 export const userTagEditSetup: PageSetup<UserTagEditBloc> = {
   create: () => new UserTagEditBloc(new UserTagEditRepository()),
-  alerts: (page) => ({ afterSuccess: () => navPop(page.context) }),
+  alerts: setterAlerts,
 };
 
 export function UserTagEditPage() {
   const page = usePage(userTagEditSetup);
   return (
-    <>
-      {zelmCenterNoBgAppBar('标签')}
-      <IonContent style={{ '--background': zelmColors.white } as CSSProperties}>
-        <UserTagEditScreen bloc={page.bloc} />
-      </IonContent>
-    </>
+    <SetPageFrame title="标签">
+      <UserTagEditScreen bloc={page.bloc} />
+    </SetPageFrame>
   );
 }

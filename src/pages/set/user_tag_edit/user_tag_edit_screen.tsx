@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
+import { loginFields } from '../../../global/login_fields';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { loginUserInfo } from '../../../global/zelm_login_user';
 import { UserTagListReq } from '../../../model/tag/user_tag_list_req';
 import { UserTagEditReq } from '../../../model/user/user_tag_edit_req';
@@ -9,7 +8,7 @@ import { showAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
 import { ZelmButton } from '../../../widget/zelm_button';
 import { TagEditor } from '../../../widget/zelm_tag/tag_editor';
-import { TagChip } from '../../moment/moment_add/widget/tag_chip';
+import { TagChip } from '../../../widget/tag_chip';
 import { addTag, tagSeparator } from './add_tag';
 import type { UserTagEditBloc } from './user_tag_edit_bloc';
 import { UserTagEditSubmitEvent, UserTagListLoadEvent } from './user_tag_edit_event';
@@ -19,14 +18,9 @@ const noSuggestions = (): readonly never[] => [];
 
 export function UserTagEditScreen({ bloc }: { bloc: UserTagEditBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   // Lives as long as the screen, through loading views and failed saves.
   const [tags, setTags] = useState<readonly string[]>(() => (loginUserInfo().tags?.tags ?? []).map((tag) => tag.text));
-  const reload = () => bloc.ok();
-  useScreenLoad(bloc, () => {
-    bloc.ok();
-    bloc.add(new UserTagListLoadEvent(new UserTagListReq(loginFields())));
-  });
+  const form = useFormScreen(bloc, () => bloc.add(new UserTagListLoadEvent(new UserTagListReq(loginFields()))));
 
   const onTag = (text: string) => {
     const result = addTag(tags, text);
@@ -58,5 +52,5 @@ export function UserTagEditScreen({ bloc }: { bloc: UserTagEditBloc }) {
     </div>
   );
 
-  return <ZelmStateView state={state} onReload={reload} ok={body} loading={() => <ZelmSpinnerView />} />;
+  return <FormView form={form} ok={body} />;
 }

@@ -1,5 +1,5 @@
 import type { ClipboardEvent } from 'react';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 
 // Hidden text may be pasted and selected, never copied or cut out of the field.
 const refuse = (event: ClipboardEvent) => event.preventDefault();
@@ -7,7 +7,7 @@ const refuse = (event: ClipboardEvent) => event.preventDefault();
 /** A white framed password field under its label. */
 export function PasswordField({ label, value, onChange, testId }: { label: string; value: string; onChange: (text: string) => void; testId: string }) {
   return (
-    <label style={{ display: 'block', fontSize: 12, color: zelmColors.iconGrey, marginTop: 15 }}>
+    <label style={{ display: 'block', ...zelmText.detail, marginTop: 15 }}>
       {label}
       <input
         data-testid={testId}
@@ -26,7 +26,7 @@ export function PasswordField({ label, value, onChange, testId }: { label: strin
           boxSizing: 'border-box',
           marginTop: 6,
           padding: '10px 12px',
-          fontSize: 14,
+          fontSize: zelmFontSize.s14,
           border: `1px solid ${zelmColors.line}`,
           borderRadius: 10,
           background: zelmColors.white,

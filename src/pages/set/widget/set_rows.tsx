@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
+import { ZelmIcon } from '../../../widget/zelm_icon';
 
 /** A thin line between rows; `inset` from the left. */
 export function SetDivider({ inset = 0, color = zelmColors.line }: { inset?: number; color?: string }) {
@@ -24,14 +24,13 @@ export function SetArrowRow({ label, value, onTap, testId }: { label: string; va
         padding: '8px 15px',
         border: 'none',
         background: zelmColors.white,
-        fontSize: 14,
-        color: zelmColors.text,
+        ...zelmText.body,
       }}
     >
       <span>{label}</span>
       <span style={{ flex: 1 }} />
       {value}
-      <IonIcon icon={chevronForward} style={{ fontSize: 16, color: zelmColors.iconGrey }} aria-hidden="true" />
+      <ZelmIcon icon={chevronForward} color={zelmColors.iconGrey} size={zelmFontSize.s16} />
     </button>
   );
 }

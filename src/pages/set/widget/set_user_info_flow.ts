@@ -1,7 +1,7 @@
 // What the five profile setters share: the request with one value field filled,
 // the handling of the reply (the stored value written into the current user,
 // then the alert the page shows) and the repository that sends it by HTTP.
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { patchLoginUser } from '../../../bloc/login_user_patch';
 import type { AnyBloc } from '../../../bloc/zelm_bloc';
 import { ZelmRepository, type ResultHandler } from '../../../bloc/zelm_repository';

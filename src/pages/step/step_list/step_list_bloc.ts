@@ -1,8 +1,8 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import type { Step } from '../../../model/step/step';
 import { StepListReq } from '../../../model/step/step_list_req';
 import type { UserInfo } from '../../../model/user/user_info';
-import { PagedUserListBloc } from '../../follow/widget/paged_user_list';
+import { PagedUserListBloc } from '../../../bloc/paged_user_list_bloc';
 import { StepListLoadEvent } from './step_list_event';
 import type { StepListRepository } from './step_list_repository';
 import { stepListStates } from './step_list_state';

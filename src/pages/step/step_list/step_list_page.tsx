@@ -1,6 +1,6 @@
 import { usePage } from '../../../bloc/use_page';
 import type { UserInfo } from '../../../model/user/user_info';
-import { UserListFrame } from '../../follow/widget/paged_user_list';
+import { UserListFrame } from '../../../widget/paged_user_list';
 import { StepListBloc } from './step_list_bloc';
 import { StepListRepository } from './step_list_repository';
 import { StepListScreen } from './step_list_screen';

@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../../model/user/user_info';
-import { PagedUserListScreen } from '../../follow/widget/paged_user_list';
+import { PagedUserListScreen } from '../../../widget/paged_user_list';
 import type { StepListBloc } from './step_list_bloc';
 import { StepListItem } from './item/step_list_item';
 

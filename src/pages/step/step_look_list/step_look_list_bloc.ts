@@ -1,7 +1,7 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import type { Step } from '../../../model/step/step';
 import { StepLookListReq } from '../../../model/step/step_look_list_req';
-import { PagedUserListBloc } from '../../follow/widget/paged_user_list';
+import { PagedUserListBloc } from '../../../bloc/paged_user_list_bloc';
 import { StepListLoadEvent } from './step_look_list_event';
 import type { StepLookListRepository } from './step_look_list_repository';
 import { stepLookListStates } from './step_look_list_state';

@@ -1,5 +1,5 @@
 import { usePage } from '../../../bloc/use_page';
-import { UserListFrame } from '../../follow/widget/paged_user_list';
+import { UserListFrame } from '../../../widget/paged_user_list';
 import { StepLookListBloc } from './step_look_list_bloc';
 import { StepLookListRepository } from './step_look_list_repository';
 import { StepLookListScreen } from './step_look_list_screen';

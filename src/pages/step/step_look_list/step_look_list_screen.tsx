@@ -1,4 +1,4 @@
-import { PagedUserListScreen } from '../../follow/widget/paged_user_list';
+import { PagedUserListScreen } from '../../../widget/paged_user_list';
 import type { StepLookListBloc } from './step_look_list_bloc';
 import { StepLookListItem } from './item/step_look_list_item';
 

@@ -1,18 +1,18 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { ChatStartReq } from '../../../model/chat/chat_start_req';
 import type { SysMsg } from '../../../model/sys/sys_msg';
 import { SysMsgDelReq } from '../../../model/sys/sys_msg_del_req';
-import { showAlert, zelmChatStartCheck } from '../../../util/zelm_alert';
+import { showAlert } from '../../../util/zelm_alert';
+import { zelmChatStartCheck } from '../../../bloc/chat_start';
 import { navPush, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
 import { screenWidth } from '../../../util/zelm_screen_util';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
 import { ZelmCellDel } from '../../../widget/zelm_cell_del';
-import { MomentReplyPage } from '../../moment/moment_reply/moment_reply_page';
-import { UserInfoPage } from '../../user_info/user_info_page';
 import type { SysMsgBloc } from '../sys_msg_bloc';
 import { SysMsgDelEvent, SysMsgStartChatEvent } from '../sys_msg_event';
+import { TimeText } from '../../../widget/zelm_time_text';
 
 /** 12 a user to chat with, 41 a reply and 42 a like on a moment; any other is a plain notice. */
 export function hasSysMsgActions(msg: SysMsg): boolean {
@@ -22,8 +22,8 @@ export function hasSysMsgActions(msg: SysMsg): boolean {
 /** The name's colour: by the user's sex, or green for a notice without a user. */
 export function sysMsgNameColour(msg: SysMsg): string {
   if (!msg.user) return '#009060';
-  if (msg.user.sex === 1) return '#00BCD4';
-  if (msg.user.sex === 2) return '#E57373';
+  if (msg.user.sex === 1) return zelmColors.cyan;
+  if (msg.user.sex === 2) return zelmColors.rose;
   return zelmColors.textGrey;
 }
 
@@ -34,16 +34,16 @@ export function seeGo(msg: SysMsg, context: ZelmContext): void {
     void showAlert('未找到动态', undefined, context);
     return;
   }
-  void navPush(context, <MomentReplyPage momentID={msg.momentID} tab={msg.typ === 42 ? 1 : 0} />);
+  void navPush(context, '/momentReply', { momentID: msg.momentID, tab: msg.typ === 42 ? 1 : 0 });
 }
 
 const greenButton: CSSProperties = {
-  fontSize: 10,
+  fontSize: zelmFontSize.s10,
   padding: '5px 8px',
   color: zelmColors.text,
-  border: '0.5px solid #00B578',
+  border: `0.5px solid ${zelmColors.green}`,
   borderRadius: 12,
-  background: 'rgba(207, 254, 238, 0.137)',
+  background: zelmColors.paleGreenFill,
 };
 
 const stop = (run: () => void) => (e: MouseEvent) => {
@@ -59,7 +59,7 @@ export function SysMsgItem({ msg, bloc }: { msg: SysMsg; bloc: SysMsgBloc }) {
   const context = useZelmContext();
   const user = msg.user;
   const openUser = () => {
-    if (user) void navPush(context, <UserInfoPage userInfo={user} />);
+    if (user) void navPush(context, '/userInfo', { userInfo: user });
   };
   const chatStartClick = () => {
     if (!user) return;
@@ -76,13 +76,13 @@ export function SysMsgItem({ msg, bloc }: { msg: SysMsg; bloc: SysMsgBloc }) {
           <ZelmAvatar size={40} avatar={user?.avatar ?? ''} />
         </span>
         <div style={{ marginLeft: 10, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span data-testid="sysMsg-name" onClick={stop(openUser)} style={{ fontSize: 11, color: sysMsgNameColour(msg) }}>
+          <span data-testid="sysMsg-name" onClick={stop(openUser)} style={{ fontSize: zelmFontSize.s11, color: sysMsgNameColour(msg) }}>
             {user?.nameString ?? ''}
           </span>
-          <span data-testid="sysMsg-info" style={{ fontSize: 11, color: zelmColors.text, maxWidth: Math.max(0, screenWidth() - 140), wordBreak: 'break-all' }}>
+          <span data-testid="sysMsg-info" style={{ ...zelmText.small, maxWidth: Math.max(0, screenWidth() - 140), wordBreak: 'break-all' }}>
             {msg.info}
           </span>
-          <span style={{ fontSize: 10, color: zelmColors.textGrey }}>{msg.timeString}</span>
+          <span style={zelmText.caption}><TimeText text={() => msg.timeString} /></span>
         </div>
         <span style={{ flex: 1 }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
@@ -101,7 +101,7 @@ export function SysMsgItem({ msg, bloc }: { msg: SysMsg; bloc: SysMsgBloc }) {
           </span>
         </div>
       </div>
-      <div style={{ marginLeft: 60, height: 0.5, background: '#E0E0E0' }} />
+      <div style={{ marginLeft: 60, ...zelmStyles.divider }} />
     </div>
   );
 }
@@ -111,16 +111,16 @@ export function SysMsgOtherItem({ msg, bloc }: { msg: SysMsg; bloc: SysMsgBloc }
     <div data-testid="sysMsg-other" data-id={msg.id}>
       <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-          <span style={{ fontSize: 10, padding: '3px 8px', border: '1px solid #E0E0E0', borderRadius: 25, background: zelmColors.white }}>系统提示</span>
-          <span style={{ fontSize: 10, color: zelmColors.textGrey }}>{msg.timeString}</span>
+          <span style={{ fontSize: zelmFontSize.s10, padding: '3px 8px', border: `1px solid ${zelmColors.line}`, borderRadius: 25, background: zelmColors.white }}>系统提示</span>
+          <span style={zelmText.caption}><TimeText text={() => msg.timeString} /></span>
         </div>
-        <span data-testid="sysMsg-info" style={{ marginLeft: 10, fontSize: 12, color: zelmColors.text, maxWidth: Math.max(0, screenWidth() - 150), wordBreak: 'break-all' }}>
+        <span data-testid="sysMsg-info" style={{ marginLeft: 10, ...zelmText.label, maxWidth: Math.max(0, screenWidth() - 150), wordBreak: 'break-all' }}>
           {msg.info}
         </span>
         <span style={{ flex: 1 }} />
         <ZelmCellDel onTap={() => delSysMsg(msg, bloc)} />
       </div>
-      <div style={{ height: 0.5, background: '#D8D8D8' }} />
+      <div style={{ height: 0.5, background: zelmColors.darkLine }} />
     </div>
   );
 }

@@ -102,6 +102,22 @@ describe('UserTaskListPage', () => {
     expect(screen.getByTestId('task-title').textContent).toBe('任务3 1/1 次');
   });
 
+  it('taps while a sign-in is in flight send nothing more; a sign-in that got no reply may be tapped again', async () => {
+    await openTasks([task(3, 41, 0, 1, 10)]);
+    const signIns = () => kit.sent().filter((s) => s.cmd === 20).length;
+    fireEvent.click(screen.getByText('点击签到'));
+    fireEvent.click(screen.getByText('点击签到'));
+    await settle();
+    // Unanswered: the request fails without a reply and the button stays.
+    expect(signIns()).toBe(1);
+    kit.answer({ cmd: 20, code: 1, info: '签到成功，获得10积分', data: { scoreAdd: 10, loginUserScore: 30 } });
+    kit.answer({ cmd: 20, code: 0, info: '今天已经签到过了' });
+    fireEvent.click(screen.getByText('点击签到'));
+    fireEvent.click(screen.getByText('点击签到'));
+    await settle();
+    expect([signIns(), screen.getAllByRole('dialog').map((d) => d.textContent)]).toEqual([2, ['签到成功，获得10积分确定']]);
+  });
+
   it('an incomplete profile opens the checklist and sends no sign-in', async () => {
     patchLoginUser((_sys, info) => {
       info.avatar = '';

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { zelmColors } from '../../../util/zelm_theme';
 import { TwoPointAskListBloc } from './two_point_ask_list_bloc';
 import { TwoPointAskListRepository } from './two_point_ask_list_repository';

@@ -1,10 +1,10 @@
 import { useRebuildOn } from '../../../bloc/use_stream';
 import { ZelmTwoPoint } from '../../../global/zelm_two_point';
 import { navPop, useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmStyles, zelmText } from '../../../util/zelm_theme';
 import { PagedListScreen } from '../../../widget/paged_list_screen';
-import { outlinedPinkButton } from '../two_point_home/widget/two_point_home_top_info';
-import { TwoPointSelectAsks } from '../two_point_home/widget/two_point_select_asks';
+import { outlinedPinkButton } from '../widget/two_point_buttons';
+import { TwoPointSelectAsks } from '../widget/two_point_select_asks';
 import { TwoPointEmpty } from '../widget/two_point_empty';
 import type { TwoPointAskListBloc } from './two_point_ask_list_bloc';
 import { TwoPointAskItemAnswer } from './item/two_point_ask_item_answer';
@@ -16,7 +16,7 @@ function TopBand() {
   return (
     <div style={{ background: zelmColors.white, padding: '10px 15px 0', flex: '0 0 auto' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span data-testid="two-point-counter" style={{ flex: 1, fontSize: 12, color: zelmColors.text }}>
+        <span data-testid="two-point-counter" style={{ flex: 1, ...zelmText.label }}>
           {`叠加 ${selection.selectList.length} / ${selection.maxSelectCount} 个问题`}
         </span>
         <button type="button" style={outlinedPinkButton} onClick={() => navPop(context)}>
@@ -26,7 +26,7 @@ function TopBand() {
       <div style={{ margin: '10px 0' }}>
         <TwoPointSelectAsks />
       </div>
-      <div style={{ height: 0.5, background: zelmColors.line, margin: '0 -15px' }} />
+      <div style={{ ...zelmStyles.divider, margin: '0 -15px' }} />
     </div>
   );
 }

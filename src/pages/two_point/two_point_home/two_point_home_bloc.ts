@@ -1,4 +1,4 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
 import { ZelmTwoPoint } from '../../../global/zelm_two_point';
 import { TwoPointSelectUserReq } from '../../../model/two_point/two_point_select_user_req';

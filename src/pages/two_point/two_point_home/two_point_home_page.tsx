@@ -1,5 +1,5 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmStyles } from '../../../util/zelm_theme';
 import { TwoPointHomeBloc } from './two_point_home_bloc';
 import { TwoPointHomeRepository } from './two_point_home_repository';
 import { TwoPointHomeScreen } from './two_point_home_screen';
@@ -13,7 +13,7 @@ export const twoPointHomeSetup: PageSetup<TwoPointHomeBloc> = {
 export function TwoPointHomePage() {
   const page = usePage(twoPointHomeSetup);
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: zelmColors.pageBackground }}>
+    <div style={{ ...zelmStyles.pageColumn, background: zelmColors.pageBackground }}>
       <TwoPointHomeScreen bloc={page.bloc} />
     </div>
   );

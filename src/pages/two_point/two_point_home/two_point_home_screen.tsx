@@ -1,15 +1,14 @@
-import type { CSSProperties } from 'react';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import { ZelmRefreshList } from '../../../bloc/zelm_refresh_list';
 import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmIonBackground } from '../../../util/zelm_theme';
 import { TwoPointEmpty } from '../widget/two_point_empty';
 import type { TwoPointHomeBloc } from './two_point_home_bloc';
 import { TwoPointHomeUserItem } from './item/two_point_home_user_item';
 import { TwoPointHomeTopInfo } from './widget/two_point_home_top_info';
 import { loadNextPage } from '../../../widget/paged_list_screen';
 
-const listBackground = { '--background': zelmColors.pageBackground } as CSSProperties;
+const listBackground = zelmIonBackground.page;
 
 export function TwoPointHomeScreen({ bloc }: { bloc: TwoPointHomeBloc }) {
   const state = useBlocState(bloc);

@@ -1,4 +1,4 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
 import { TwoPointAnswer } from '../../../model/two_point/two_point_answer';
 import type { TwoPointData } from '../../../model/two_point/two_point_data';

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import type { TwoPointData } from '../../../model/two_point/two_point_data';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { zelmColors } from '../../../util/zelm_theme';
 import { TwoPointInfoBloc } from './two_point_info_bloc';
 import { TwoPointInfoRepository } from './two_point_info_repository';
@@ -9,11 +9,7 @@ import { TwoPointInfoScreen } from './two_point_info_screen';
 
 function twoPointInfoSetup(twoPointData: TwoPointData): PageSetup<TwoPointInfoBloc> {
   return {
-    create: () => {
-      const bloc = new TwoPointInfoBloc(new TwoPointInfoRepository());
-      bloc.twoPointData = twoPointData;
-      return bloc;
-    },
+    create: () => Object.assign(new TwoPointInfoBloc(new TwoPointInfoRepository()), { twoPointData }),
     alerts: {},
   };
 }

@@ -1,11 +1,10 @@
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { usePage } from '../../../bloc/use_page';
 import { isLoggedIn } from '../../../global/zelm_login_user';
 import { ZelmSys } from '../../../global/zelm_sys';
-import { zelmCenterBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterBgAppBar } from '../../../widget/zelm_appbar';
 import { navPushNamedAndRemoveUntil } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmIonBackground } from '../../../util/zelm_theme';
 import { LoginBloc } from './login_bloc';
 import { LoginRepository } from './login_repository';
 import { LoginScreen } from './login_screen';
@@ -28,7 +27,7 @@ export function LoginPage() {
   return (
     <>
       {zelmCenterBgAppBar()}
-      <IonContent style={{ '--background': zelmColors.pageBackground } as CSSProperties}>
+      <IonContent style={zelmIonBackground.page}>
         <LoginScreen bloc={page.bloc} />
       </IonContent>
     </>

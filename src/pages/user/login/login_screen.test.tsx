@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeHttpRequest } from '../../../../devserver/codec';
 import { loginUserKey, ZelmLoginUser } from '../../../global/zelm_login_user';
 import { showStartChatAlertCountKey } from '../../../global/zelm_local';
@@ -108,6 +108,7 @@ describe('LoginPage', () => {
 
   it('still sends the login when the store is full, without an error escaping the tap', async () => {
     core.disk.failWrites = new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const escaped: unknown[] = [];
     const onError = (ev: ErrorEvent) => escaped.push(ev.error);
     window.addEventListener('error', onError);
@@ -119,7 +120,9 @@ describe('LoginPage', () => {
     fireEvent.click(screen.getByText('登录'));
     await flush();
     window.removeEventListener('error', onError);
-    expect([escaped, core.http.requests.length]).toEqual([[], 1]);
+    const warned = warn.mock.calls.map(([line]) => String(line));
+    warn.mockRestore();
+    expect([escaped, core.http.requests.length, warned]).toEqual([[], 1, ['Error Save: QuotaExceededError']]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { resetShowStartChatAlertCount } from '../../../global/zelm_local';
 import { LoginReq } from '../../../model/user/login_req';
 import { RegReq } from '../../../model/user/reg_req';
@@ -9,18 +8,15 @@ import { InternetChecker } from '../../../platform/internet_check';
 import { packageInfoPort } from '../../../platform/package_info';
 import { screenPort } from '../../../platform/screen';
 import { zelmAnalytics } from '../../../util/zelm_analytics_google';
-import { lazyPage } from '../../../util/zelm_lazy_page';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { md5Pwd } from '../../../util/zelm_pwd';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmText } from '../../../util/zelm_theme';
 import { ZelmLoading } from '../../../widget/zelm_loading';
 import { UserAgreementRow } from '../widget/user_agreement_row';
 import { agreementProblem, charLength, showFormProblem, warning, type FormProblem } from '../widget/user_form_check';
 import { UserTextField } from '../widget/user_text_field';
 import type { LoginBloc } from './login_bloc';
 import { LoginSubmittedEvent } from './login_event';
-
-const RegPage = lazyPage(() => import('../reg/reg_page').then((m) => m.RegPage));
 
 /** The network line: unknown until the first report. */
 export function networkText(online: boolean | undefined): string {
@@ -42,7 +38,6 @@ const reloadButtonStyle = { '--background': zelmColors.white, '--color': zelmCol
 
 export function LoginScreen({ bloc }: { bloc: LoginBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   const [phone, setPhone] = useState('');
   const [pwd, setPwd] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -57,7 +52,7 @@ export function LoginScreen({ bloc }: { bloc: LoginBloc }) {
     return () => checker.stop();
   }, []);
 
-  useScreenLoad(bloc, () => bloc.ok());
+  const form = useFormScreen(bloc);
 
   useEffect(() => {
     let live = true;
@@ -91,7 +86,7 @@ export function LoginScreen({ bloc }: { bloc: LoginBloc }) {
 
   // The registration page pops with the clear password, which goes into the form only, in memory.
   const openReg = () => {
-    void navPush<unknown>(context, <RegPage />).then((result) => {
+    void navPush(context, '/reg').then((result) => {
       if (!(result instanceof RegReq)) return;
       setPhone(result.phone);
       setPwd(result.pwd);
@@ -117,7 +112,7 @@ export function LoginScreen({ bloc }: { bloc: LoginBloc }) {
         当前网络状态:{networkText(online)}
       </div>
       {versionText !== '' ? (
-        <div className="user-form-line" data-testid="login-version" style={{ marginTop: 4, fontSize: 10, color: zelmColors.textGrey }}>
+        <div className="user-form-line" data-testid="login-version" style={{ marginTop: 4, ...zelmText.caption }}>
           {versionText}
         </div>
       ) : null}
@@ -125,11 +120,10 @@ export function LoginScreen({ bloc }: { bloc: LoginBloc }) {
   );
 
   return (
-    <ZelmStateView
-      state={state}
+    <FormView
+      form={form}
       ok={stateBody}
-      loading={() => <ZelmLoading top={0} back={() => bloc.ok()} />}
-      onReload={() => bloc.ok()}
+      loading={() => <ZelmLoading top={0} back={form.reload} />}
       reloadText="重新加载"
       reloadButtonStyle={reloadButtonStyle}
     />

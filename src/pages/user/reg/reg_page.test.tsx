@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeHttpRequest, encodeHttpReply } from '../../../../devserver/codec';
 import { RegReq } from '../../../model/user/reg_req';
 import { setUpCore, type CoreKit } from '../../../test_kit/core_kit';
-import { flush, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
-import { navBackByUser, navPush, rootContext, zelmNavigator } from '../../../util/zelm_nav';
+import { flush, pushPage, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { navBackByUser, rootContext, zelmNavigator } from '../../../util/zelm_nav';
 import { md5Pwd } from '../../../util/zelm_pwd';
 import { RegPage } from './reg_page';
 import { regFormProblem, type RegForm } from './reg_screen';
@@ -46,7 +46,7 @@ describe('RegPage', () => {
   async function openAndFill(): Promise<{ popped: Promise<unknown> }> {
     kit.mount(<div>login</div>);
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = navPush(rootContext, <RegPage />)));
+    act(() => void (result = pushPage(rootContext, <RegPage />)));
     await flush();
     for (const [id, value] of [['phone1', good.phone1], ['phone2', good.phone2], ['pwd1', good.pwd1], ['pwd2', good.pwd2]] as const) {
       fireEvent.change(screen.getByTestId(id), { target: { value } });

@@ -1,9 +1,8 @@
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { usePage } from '../../../bloc/use_page';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { navPop } from '../../../util/zelm_nav';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmIonBackground } from '../../../util/zelm_theme';
 import { RegBloc } from './reg_bloc';
 import { RegRepository } from './reg_repository';
 import { RegScreen } from './reg_screen';
@@ -17,7 +16,7 @@ export function RegPage() {
   return (
     <>
       {zelmCenterNoBgAppBar('注册')}
-      <IonContent style={{ '--background': zelmColors.pageBackground } as CSSProperties}>
+      <IonContent style={zelmIonBackground.page}>
         <RegScreen bloc={page.bloc} />
       </IonContent>
     </>

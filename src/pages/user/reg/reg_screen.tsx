@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { RegReq } from '../../../model/user/reg_req';
 import { zelmAnalytics } from '../../../util/zelm_analytics_google';
 import { isChinaPhoneLegal } from '../../../util/zelm_check';
@@ -36,12 +35,11 @@ export function regFormProblem(form: RegForm): FormProblem | null {
 
 export function RegScreen({ bloc }: { bloc: RegBloc }) {
   const context = useZelmContext();
-  const state = useBlocState(bloc);
   const [form, setForm] = useState<RegForm>({ phone1: '', phone2: '', pwd1: '', pwd2: '', agreed: false });
   const fields = useRef<HTMLDivElement>(null);
   const set = (patch: Partial<RegForm>) => setForm((old) => ({ ...old, ...patch }));
 
-  useScreenLoad(bloc, () => bloc.ok());
+  const formScreen = useFormScreen(bloc);
 
   const submit = () => {
     const problem = regFormProblem(form);
@@ -68,12 +66,5 @@ export function RegScreen({ bloc }: { bloc: RegBloc }) {
     </div>
   );
 
-  return (
-    <ZelmStateView
-      state={state}
-      ok={stateBody}
-      loading={() => <ZelmLoading top={100} />}
-      onReload={() => bloc.ok()}
-    />
-  );
+  return <FormView form={formScreen} ok={stateBody} loading={() => <ZelmLoading top={100} />} />;
 }

@@ -1,8 +1,8 @@
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import type { Tag } from '../../../model/tag/tag';
 import { TagUserListReq } from '../../../model/tag/tag_user_list_req';
 import type { UserInfo } from '../../../model/user/user_info';
-import { PagedUserListBloc } from '../../follow/widget/paged_user_list';
+import { PagedUserListBloc } from '../../../bloc/paged_user_list_bloc';
 import { TagUserListLoadEvent } from './tag_user_list_event';
 import type { TagUserListRepository } from './tag_user_list_repository';
 import { tagUserListStates } from './tag_user_list_state';
@@ -19,9 +19,5 @@ export class TagUserListBloc extends PagedUserListBloc<UserInfo, TagUserListRepo
   loadTagUserList(isRefresh: boolean): void {
     const cur = this.beginLoad(isRefresh);
     this.add(new TagUserListLoadEvent(new TagUserListReq({ cur, tagID: this.tag?.id ?? 0, ...loginFields() })));
-  }
-
-  loadStepDatas(isRefresh: boolean): void {
-    this.loadTagUserList(isRefresh);
   }
 }

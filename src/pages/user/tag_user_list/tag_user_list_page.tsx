@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { usePage } from '../../../bloc/use_page';
 import type { Tag } from '../../../model/tag/tag';
-import { zelmCenterNoBgAppBar } from '../../../util/zelm_appbar';
+import { zelmCenterNoBgAppBar } from '../../../widget/zelm_appbar';
 import { zelmColors } from '../../../util/zelm_theme';
 import { TagUserListBloc } from './tag_user_list_bloc';
 import { TagUserListRepository } from './tag_user_list_repository';

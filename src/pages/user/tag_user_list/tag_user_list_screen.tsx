@@ -1,4 +1,4 @@
-import { PagedUserListScreen } from '../../follow/widget/paged_user_list';
+import { PagedUserListScreen } from '../../../widget/paged_user_list';
 import type { TagUserListBloc } from './tag_user_list_bloc';
 import { TagUserListItem } from './item/tag_user_list_item';
 

@@ -1,9 +1,7 @@
 import { pushPort } from '../../../platform/push';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
-import { lazyPage } from '../../../util/zelm_lazy_page';
+import '../../../util/zelm_theme.css';
 import './user_form.css';
-
-const UserGuidePage = lazyPage(() => import('../../set/user_guide/user_guide_page').then((m) => m.UserGuidePage));
 
 /**
  * The agreement box of the login and registration forms. Ticking it tells the
@@ -26,7 +24,7 @@ export function UserAgreementRow({ agreed, onChange }: { agreed: boolean; onChan
         />
         我已阅读并同意
       </label>
-      <button type="button" className="user-form-link" onClick={() => void navPush(context, <UserGuidePage />)}>
+      <button type="button" className="user-form-link" onClick={() => void navPush(context, '/userGuide')}>
         《用户协议及隐私政策》
       </button>
     </div>

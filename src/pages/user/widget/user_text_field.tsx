@@ -1,4 +1,5 @@
 import type { ClipboardEvent, Ref } from 'react';
+import '../../../util/zelm_theme.css';
 import './user_form.css';
 
 export interface UserTextFieldProps {

@@ -1,10 +1,9 @@
 // One moment of a profile: text, picture or voice clip, tags, time, and on
 // other users' moments the like button and the reply count. Whose moment it is
 // goes by its sender, row by row.
-import { IonIcon } from '@ionic/react';
 import { chatbubbleOutline } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent } from 'react';
-import { loginFields } from '../../../bloc/login_fields';
+import { loginFields } from '../../../global/login_fields';
 import { loginUser } from '../../../global/zelm_login_user';
 import type { Moment } from '../../../model/moment/moment';
 import { MomentDelReq } from '../../../model/moment/moment_del_req';
@@ -12,16 +11,14 @@ import { MomentReportReq } from '../../../model/moment/moment_report_req';
 import { UserBlackAddReq } from '../../../model/user/user_black_add_req';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { screenWidth } from '../../../util/zelm_screen_util';
-import { zelmColors } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../util/zelm_theme';
+import { ZelmIcon } from '../../../widget/zelm_icon';
 import { ZelmLikeButton } from '../../../widget/zelm_like_button';
 import { showMoreSheet, type MoreSheetTile } from '../../../widget/zelm_more_sheet';
-import { MomentReplyPage } from '../../moment/moment_reply/moment_reply_page';
-import { likeChange } from '../../moment/widget/moment_item';
-import { keepTap, MomentRowHead, type MomentRowLayout } from '../../moment/widget/moment_row_parts';
+import { likeChange } from '../../../widget/moment/moment_item';
+import { keepTap, MomentRowHead, type MomentRowLayout } from '../../../widget/moment/moment_row_parts';
 import type { UserInfoBloc } from '../user_info_bloc';
-
-const black54 = zelmColors.iconGrey;
-const black45 = zelmColors.textGrey;
+import { TimeText } from '../../../widget/zelm_time_text';
 
 const layout: MomentRowLayout = {
   testId: 'user-moment',
@@ -39,7 +36,7 @@ const layout: MomentRowLayout = {
 export function UserMomentItem({ moment, bloc }: { moment: Moment; bloc: UserInfoBloc }) {
   const context = useZelmContext();
   const isMine = moment.sender.uid === loginUser().uid;
-  const openDetail = () => void navPush(context, <MomentReplyPage moment={moment} momentID={moment.id} />);
+  const openDetail = () => void navPush(context, '/momentReply', { moment, momentID: moment.id });
   const openSheet = (e: MouseEvent) => {
     e.stopPropagation();
     const tiles: MoreSheetTile[] = isMine
@@ -54,15 +51,15 @@ export function UserMomentItem({ moment, bloc }: { moment: Moment; bloc: UserInf
     e.stopPropagation();
     openDetail();
   };
-  const timeText: CSSProperties = { fontSize: 10, color: black54 };
+  const timeText: CSSProperties = zelmText.note;
   return (
     <div data-testid="user-moment-item" data-moment-id={moment.id} onClick={openDetail} style={{ cursor: 'pointer' }}>
       <MomentRowHead moment={moment} layout={layout} onMore={openSheet} />
       {isMine ? (
-        <div style={{ ...timeText, paddingLeft: 20 }}>{moment.timeString}</div>
+        <div style={{ ...timeText, paddingLeft: 20 }}><TimeText text={() => moment.timeString} /></div>
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', width: screenWidth() - 15, maxWidth: '100%', boxSizing: 'border-box', paddingLeft: 20 }}>
-          <span style={timeText}>{moment.timeString}</span>
+          <span style={timeText}><TimeText text={() => moment.timeString} /></span>
           <span style={{ flex: 1 }} />
           <span data-testid="user-moment-like" onClick={keepTap}>
             <ZelmLikeButton
@@ -79,12 +76,12 @@ export function UserMomentItem({ moment, bloc }: { moment: Moment; bloc: UserInf
             onClick={onReplies}
             style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 10, padding: 0, border: 'none', background: 'none' }}
           >
-            <IonIcon icon={chatbubbleOutline} style={{ fontSize: 20, color: black45 }} aria-hidden="true" />
-            <span style={{ marginLeft: 2, fontSize: 10, color: black45 }}>{moment.replyString}</span>
+            <ZelmIcon icon={chatbubbleOutline} color={zelmColors.textGrey} size={zelmFontSize.s20} />
+            <span style={{ marginLeft: 2, ...zelmText.caption }}>{moment.replyString}</span>
           </button>
         </div>
       )}
-      <div style={{ height: 0.5, background: '#e0e0e0', margin: '10px 20px 0' }} />
+      <div style={{ ...zelmStyles.divider, margin: '10px 20px 0' }} />
     </div>
   );
 }

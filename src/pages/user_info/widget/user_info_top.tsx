@@ -5,17 +5,17 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../../bloc/use_page';
 import { ZelmErrorView } from '../../../bloc/zelm_state_view';
 import type { UserInfo } from '../../../model/user/user_info';
-import { showAlert, zelmChatStartCheck } from '../../../util/zelm_alert';
+import { showAlert } from '../../../util/zelm_alert';
+import { zelmChatStartCheck } from '../../../bloc/chat_start';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { screenWidth } from '../../../util/zelm_screen_util';
-import { qiniuAvatarUrl } from '../../../websocket/zelm_ws_url';
+import { qiniuAvatarUrl } from '../../../model/media/media_address';
 import { isBuiltInAvatarName, ZelmAvatar } from '../../../widget/zelm_avatar';
 import { ZelmLoading } from '../../../widget/zelm_loading';
 import { ZelmSexBirthdayIcon } from '../../../widget/zelm_sex_birthday_icon';
-import { AskAddPage } from '../../ask/ask_add/ask_add_page';
-import { MomentImagePage } from '../../moment/moment_image/moment_image_page';
-import { TagUserListPage } from '../../user/tag_user_list/tag_user_list_page';
+import { TimeText } from '../../../widget/zelm_time_text';
 import type { UserInfoBloc } from '../user_info_bloc';
+import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 
 export type TopBackground = { kind: 'none' } | { kind: 'builtIn'; src: string } | { kind: 'cdn'; src: string };
 
@@ -32,31 +32,34 @@ export function topBackground(avatar: string): TopBackground {
   return url === null ? { kind: 'none' } : { kind: 'cdn', src: url };
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0 };
+// Longhands only: when an element's style drops inset but keeps top, React
+// removes inset, which clears top, and does not set the unchanged top again.
+const layer: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+const belowBar = 'calc(env(safe-area-inset-top, 0px) + 50px)';
 
 function TopBackgroundLayer({ avatar }: { avatar: string }) {
   const bg = topBackground(avatar);
   const image = (src: string): CSSProperties => ({ ...layer, backgroundImage: `url("${src}")`, backgroundSize: '100% auto', backgroundPosition: 'center' });
   let view: ReactNode;
-  if (bg.kind === 'none') view = <div style={{ ...layer, background: 'rgba(0, 0, 0, 0.45)' }} />;
-  else if (bg.kind === 'builtIn') view = <div style={{ ...image(bg.src), backgroundColor: 'rgba(0, 0, 0, 0.54)' }} />;
+  if (bg.kind === 'none') view = <div style={{ ...layer, backgroundColor: zelmColors.textGrey }} />;
+  else if (bg.kind === 'builtIn') view = <div style={{ ...image(bg.src), backgroundColor: zelmColors.iconGrey }} />;
   else view = <div style={image(bg.src)} />;
   return (
     <div data-testid="user-info-bg" data-kind={bg.kind} style={layer}>
       {view}
-      <div style={{ ...layer, backdropFilter: 'blur(15px)', WebkitBackdropFilter: 'blur(15px)', background: 'rgba(0, 0, 0, 0.12)' }} />
+      <div style={{ ...layer, backdropFilter: 'blur(15px)', WebkitBackdropFilter: 'blur(15px)', background: zelmColors.black12 }} />
     </div>
   );
 }
 
-const whiteButton: CSSProperties = { border: 'none', background: '#fff', borderRadius: 10, minWidth: 70, minHeight: 30, padding: '0 10px' };
+const whiteButton: CSSProperties = { border: 'none', background: zelmColors.white, borderRadius: 10, minWidth: 70, minHeight: 30, padding: '0 10px' };
 
 function UserRow({ userInfo, bloc }: { userInfo: UserInfo; bloc: UserInfoBloc }) {
   const context = useZelmContext();
   const own = userInfo.isLoginUser;
   const openAvatar = () => {
     if (userInfo.avatar === '') void showAlert(undefined, '图片已被删除！', context);
-    else void navPush(context, <MomentImagePage url={userInfo.avatar} thumb={userInfo.avatar} isAvatar />);
+    else void navPush(context, '/momentImage', { url: userInfo.avatar, thumb: userInfo.avatar, isAvatar: true });
   };
   const chat = () => zelmChatStartCheck(userInfo.uid, () => bloc.startChatSend(), context);
   return (
@@ -72,26 +75,26 @@ function UserRow({ userInfo, bloc }: { userInfo: UserInfo; bloc: UserInfoBloc })
             type="button"
             data-testid="user-info-follow"
             onClick={() => (bloc.isFollow ? bloc.followDel() : bloc.followAdd())}
-            style={{ marginTop: 5, minWidth: 50, minHeight: 22, fontSize: 10, color: 'rgba(0, 0, 0, 0.54)', background: 'rgba(255, 255, 255, 0.706)', border: 'none', borderRadius: 5 }}
+            style={{ marginTop: 5, minWidth: 50, minHeight: 22, ...zelmText.note, background: zelmColors.white70, border: 'none', borderRadius: 5 }}
           >
             {bloc.isFollow ? '已关注' : '关注'}
           </button>
         )}
       </div>
       <div style={{ marginLeft: 15, marginTop: 10, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <span data-testid="user-info-name" style={{ fontSize: 14, color: '#fff' }}>
+        <span data-testid="user-info-name" style={{ fontSize: zelmFontSize.s14, color: zelmColors.white }}>
           {userInfo.nicknameString}
         </span>
-        <ZelmSexBirthdayIcon userInfo={userInfo} color="#fff" />
-        <span data-testid="user-info-last" style={{ fontSize: 10, color: '#fff' }}>
-          {userInfo.lastTimeAndIpString}
+        <ZelmSexBirthdayIcon userInfo={userInfo} color={zelmColors.white} />
+        <span data-testid="user-info-last" style={{ fontSize: zelmFontSize.s10, color: zelmColors.white }}>
+          <TimeText text={() => userInfo.lastTimeAndIpString} />
         </span>
         {own ? null : (
           <div style={{ display: 'flex', marginTop: 14 }}>
-            <button type="button" onClick={() => void navPush(context, <AskAddPage userInfo={userInfo} />)} style={{ ...whiteButton, fontSize: 11, color: 'rgba(0, 0, 0, 0.87)', marginRight: 20 }}>
+            <button type="button" onClick={() => void navPush(context, '/askAdd', { userInfo })} style={{ ...whiteButton, ...zelmText.small, marginRight: 20 }}>
               匿名提问
             </button>
-            <button type="button" onClick={chat} style={{ ...whiteButton, fontSize: 12, color: '#00b578' }}>
+            <button type="button" onClick={chat} style={{ ...whiteButton, fontSize: zelmFontSize.s12, color: zelmColors.green }}>
               聊天
             </button>
           </div>
@@ -111,8 +114,8 @@ function TagRow({ userInfo }: { userInfo: UserInfo }) {
         <button
           key={tag.id}
           type="button"
-          onClick={() => void navPush(context, <TagUserListPage tag={tag} />)}
-          style={{ flex: '0 0 auto', fontSize: 11, color: 'rgba(0, 0, 0, 0.54)', background: 'rgba(255, 255, 255, 0.706)', border: 'none', borderRadius: 5, padding: '0 5px' }}
+          onClick={() => void navPush(context, '/tagUserList', { tag })}
+          style={{ flex: '0 0 auto', fontSize: zelmFontSize.s11, color: zelmColors.iconGrey, background: zelmColors.white70, border: 'none', borderRadius: 5, padding: '0 5px' }}
         >
           {tag.text}
         </button>
@@ -127,26 +130,26 @@ export function UserInfoTop({ userInfo, bloc }: { userInfo: UserInfo; bloc: User
   let body: ReactNode;
   if (state.kind === 'ok') {
     body = (
-      <div style={{ position: 'absolute', left: 0, top: 'calc(env(safe-area-inset-top, 0px) + 50px)', width: screenWidth(), maxWidth: '100%' }}>
+      <div key="ok" style={{ position: 'absolute', left: 0, top: belowBar, width: screenWidth(), maxWidth: '100%' }}>
         <UserRow userInfo={userInfo} bloc={bloc} />
         <TagRow userInfo={userInfo} />
       </div>
     );
   } else if (state.kind === 'error') {
     body = (
-      <div style={{ ...layer, color: '#fff' }}>
+      <div key="error" style={{ ...layer, color: zelmColors.white }}>
         <ZelmErrorView message={'message' in state ? state.message : ''} onReload={reload} />
       </div>
     );
   } else {
     body = (
-      <div style={{ ...layer, top: 'calc(env(safe-area-inset-top, 0px) + 50px)' }}>
+      <div key="loading" style={{ ...layer, top: belowBar }}>
         <ZelmLoading retry={reload} />
       </div>
     );
   }
   return (
-    <div data-testid="user-info-top" style={{ position: 'relative', height: 'calc(250px + env(safe-area-inset-top, 0px))', overflow: 'hidden', background: '#f5f5f5' }}>
+    <div data-testid="user-info-top" style={{ position: 'relative', height: 'calc(250px + env(safe-area-inset-top, 0px))', overflow: 'hidden', background: zelmColors.pageBackground }}>
       <TopBackgroundLayer avatar={userInfo.avatar} />
       {body}
     </div>

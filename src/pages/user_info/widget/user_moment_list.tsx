@@ -1,7 +1,7 @@
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import type { UserInfo } from '../../../model/user/user_info';
-import { zelmColors } from '../../../util/zelm_theme';
-import { MomentRowList } from '../../moment/widget/moment_row_parts';
+import { zelmText } from '../../../util/zelm_theme';
+import { MomentRowList } from '../../../widget/moment/moment_row_parts';
 import { UserMomentItem } from '../item/user_moment_item';
 import type { UserInfoBloc } from '../user_info_bloc';
 import { loadNextPage } from '../../../widget/paged_list_screen';
@@ -20,7 +20,7 @@ export function UserMomentList({ bloc, userInfo }: { bloc: UserInfoBloc; userInf
       header={<div style={{ height: 20 }} />}
       renderItem={(moment) => <UserMomentItem moment={moment} bloc={bloc} />}
       empty={
-        <div data-testid="user-moment-empty" style={{ marginTop: 50, textAlign: 'center', fontSize: 10, color: zelmColors.textGrey }}>
+        <div data-testid="user-moment-empty" style={{ marginTop: 50, textAlign: 'center', ...zelmText.caption }}>
           TA 还没有动态
         </div>
       }

@@ -2,9 +2,8 @@ import type { Ask } from '../../../../model/ask/ask';
 import type { AskAnswer } from '../../../../model/ask/ask_answer';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { navPush, useZelmContext } from '../../../../util/zelm_nav';
-import { zelmColors, zelmText } from '../../../../util/zelm_theme';
+import { zelmText } from '../../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../../widget/zelm_avatar';
-import { UserInfoPage } from '../../../user_info/user_info_page';
 
 /** The answering user's avatar; a tap opens the profile when there is a user. */
 export function AskUserAvatar({ user }: { user: UserInfo | undefined }) {
@@ -15,7 +14,7 @@ export function AskUserAvatar({ user }: { user: UserInfo | undefined }) {
       aria-label="资料"
       style={{ border: 'none', background: 'none', padding: 0, flex: '0 0 auto' }}
       onClick={() => {
-        if (user) void navPush(context, <UserInfoPage userInfo={user} />);
+        if (user) void navPush(context, '/userInfo', { userInfo: user });
       }}
     >
       <ZelmAvatar size={40} avatar={user?.avatar ?? ''} />
@@ -36,12 +35,12 @@ export function AskAnswerItem({ ask, answer }: { ask: Ask; answer: AskAnswer }) 
           type="button"
           style={{ ...zelmText.caption, border: 'none', background: 'none', padding: 0, textAlign: 'left' }}
           onClick={() => {
-            if (user) void navPush(context, <UserInfoPage userInfo={user} />);
+            if (user) void navPush(context, '/userInfo', { userInfo: user });
           }}
         >
           {user?.nicknameString ?? ''}
         </button>
-        <span data-testid="ask-info-answer-text" style={{ fontSize: 12, color: zelmColors.text, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        <span data-testid="ask-info-answer-text" style={{ ...zelmText.label, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
           {answer.text}
         </span>
       </div>

@@ -1,8 +1,9 @@
 import type { BottleReply } from '../../../../model/bottle/bottle_reply';
 import { ZelmCellDel } from '../../../../widget/zelm_cell_del';
-import { zelmColors } from '../../../../util/zelm_theme';
+import { zelmFontSize, zelmText } from '../../../../util/zelm_theme';
 import type { MyBottleBloc } from '../my_bottle_bloc';
 import { delBottleReply, ProhibitLine, replyIndent, ReplyAvatar, ReplySender, thinDivider } from './reply_row_parts';
+import { TimeText } from '../../../../widget/zelm_time_text';
 
 /** Someone picked the bottle and threw it back. */
 export function BottleReplyItemNoReply({ reply, bloc }: { reply: BottleReply; bloc: MyBottleBloc }) {
@@ -13,8 +14,8 @@ export function BottleReplyItemNoReply({ reply, bloc }: { reply: BottleReply; bl
         <ReplyAvatar sender={reply.sender} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <ReplySender sender={reply.sender} />
-          <span style={{ fontSize: 12 }}>TA 捡到了你的瓶子</span>
-          <span style={{ fontSize: 10, color: zelmColors.iconGrey }}>{reply.timeString}</span>
+          <span style={{ fontSize: zelmFontSize.s12 }}>TA 捡到了你的瓶子</span>
+          <span style={zelmText.note}><TimeText text={() => reply.timeString} /></span>
         </div>
         <ZelmCellDel onTap={() => delBottleReply(reply, bloc)} />
       </div>

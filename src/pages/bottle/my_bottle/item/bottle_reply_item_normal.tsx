@@ -1,16 +1,17 @@
-import { loginFields } from '../../../../bloc/login_fields';
+import { loginFields } from '../../../../global/login_fields';
 import { loginUserInfo } from '../../../../global/zelm_login_user';
 import type { Bottle } from '../../../../model/bottle/bottle';
 import type { BottleReply } from '../../../../model/bottle/bottle_reply';
 import { ChatStartReq } from '../../../../model/chat/chat_start_req';
-import { zelmChatStartCheck } from '../../../../util/zelm_alert';
+import { zelmChatStartCheck } from '../../../../bloc/chat_start';
 import { useZelmContext } from '../../../../util/zelm_nav';
 import { ZelmCellDel } from '../../../../widget/zelm_cell_del';
 import { ZelmStartChatButton } from '../../../../widget/zelm_cell_start_chat';
 import { MyBottleChatStartEvent } from '../my_bottle_event';
-import { zelmColors } from '../../../../util/zelm_theme';
+import { zelmFontSize, zelmText } from '../../../../util/zelm_theme';
 import type { MyBottleBloc } from '../my_bottle_bloc';
 import { delBottleReply, replyIndent, ReplyAvatar, ReplySender, thinDivider } from './reply_row_parts';
+import { TimeText } from '../../../../widget/zelm_time_text';
 
 const tick = '\u0060';
 
@@ -44,8 +45,8 @@ export function BottleReplyItemNormal({ bottle, reply, bloc }: { bottle: Bottle;
               <ZelmCellDel onTap={() => delBottleReply(reply, bloc)} />
             </div>
           </div>
-          <div style={{ fontSize: 13, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{reply.text}</div>
-          <span style={{ fontSize: 10, color: zelmColors.iconGrey }}>{reply.timeString}</span>
+          <div style={{ fontSize: zelmFontSize.s13, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{reply.text}</div>
+          <span style={zelmText.note}><TimeText text={() => reply.timeString} /></span>
         </div>
       </div>
     </div>

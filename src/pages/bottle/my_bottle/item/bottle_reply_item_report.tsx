@@ -1,10 +1,11 @@
 import type { BottleReply } from '../../../../model/bottle/bottle_reply';
 import { showZelmAlert, ZelmAlert } from '../../../../util/zelm_alert';
 import { useZelmContext } from '../../../../util/zelm_nav';
-import { zelmColors } from '../../../../util/zelm_theme';
+import { zelmColors, zelmFontSize } from '../../../../util/zelm_theme';
 import { ZelmCellDel } from '../../../../widget/zelm_cell_del';
 import type { MyBottleBloc } from '../my_bottle_bloc';
 import { delBottleReply, ProhibitLine, thinDivider } from './reply_row_parts';
+import { TimeText } from '../../../../widget/zelm_time_text';
 
 const reportIndent = 24;
 
@@ -20,13 +21,13 @@ export function BottleReplyItemReport({ reply, bloc }: { reply: BottleReply; blo
       <div style={{ ...thinDivider, marginLeft: reportIndent }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `8px 0 8px ${reportIndent}px` }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={{ fontSize: 10 }}>
-            <span style={{ color: zelmColors.iconGrey }}>{reply.timeString}</span>
+          <div style={{ fontSize: zelmFontSize.s10 }}>
+            <span style={{ color: zelmColors.iconGrey }}><TimeText text={() => reply.timeString} /></span>
             <span role="button" tabIndex={0} style={{ color: zelmColors.textGrey, marginLeft: 6, cursor: 'pointer' }} onClick={badReport}>
               异常举报?
             </span>
           </div>
-          <div style={{ fontSize: 12 }}>
+          <div style={{ fontSize: zelmFontSize.s12 }}>
             <span style={{ color: zelmColors.green }}>***</span>
             <span style={{ color: zelmColors.red }}>举报了你的瓶子</span>
           </div>

@@ -1,21 +1,22 @@
 // Pieces that the reply rows under a bottle share.
 import type { CSSProperties } from 'react';
-import { loginFields } from '../../../../bloc/login_fields';
+import { loginFields } from '../../../../global/login_fields';
 import type { BottleReply } from '../../../../model/bottle/bottle_reply';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { BottleReplyDelReq } from '../../../../model/bottle/bottle_reply_del_req';
 import { useZelmContext } from '../../../../util/zelm_nav';
-import { zelmColors } from '../../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../../widget/zelm_avatar';
 import { ZelmSexBirthdayIcon } from '../../../../widget/zelm_sex_birthday_icon';
 import { BottleReplyDeleteEvent } from '../my_bottle_event';
 import { openUserInfo } from '../../widget/open_user_info';
 import type { MyBottleBloc } from '../my_bottle_bloc';
+import { TimeText } from '../../../../widget/zelm_time_text';
 
 /** Where the reply rows start, in line with the bottle's text. */
 export const replyIndent = 44;
 
-export const thinDivider: CSSProperties = { height: 0.5, background: zelmColors.line };
+export const thinDivider: CSSProperties = zelmStyles.divider;
 
 /** Deletes the reply at once, without asking. */
 export function delBottleReply(reply: BottleReply, bloc: MyBottleBloc): void {
@@ -36,11 +37,11 @@ export function ReplySender({ sender }: { sender: UserInfo }) {
   const context = useZelmContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <span role="button" tabIndex={0} style={{ fontWeight: 'bold', fontSize: 13, cursor: 'pointer' }} onClick={() => openUserInfo(context, sender)}>
+      <span role="button" tabIndex={0} style={{ fontWeight: 'bold', fontSize: zelmFontSize.s13, cursor: 'pointer' }} onClick={() => openUserInfo(context, sender)}>
         {sender.nickname}
       </span>
       <ZelmSexBirthdayIcon userInfo={sender} color={zelmColors.iconGrey} />
-      <span style={{ fontSize: 10, color: zelmColors.iconGrey }}>{sender.lastTimeString}</span>
+      <span style={zelmText.note}><TimeText text={() => sender.lastTimeString} /></span>
     </div>
   );
 }
@@ -52,7 +53,7 @@ export function ReplySender({ sender }: { sender: UserInfo }) {
 export function ProhibitLine({ reply }: { reply: BottleReply }) {
   if (!reply.isUserProhibit) return null;
   return (
-    <div data-testid="prohibit-line" style={{ color: '#ff9800', fontSize: 11, padding: `4px 0 4px ${replyIndent}px` }}>
+    <div data-testid="prohibit-line" style={{ color: zelmColors.amber, fontSize: zelmFontSize.s11, padding: `4px 0 4px ${replyIndent}px` }}>
       该用户已被禁言
     </div>
   );

@@ -1,19 +1,24 @@
-import type { CSSProperties } from 'react';
-import { zelmChatStartCheck, DialogFrame, showZelmNeedScoreAlert, showZelmQuestion, ZelmAlert } from '../../../../util/zelm_alert';
-import { loginFields } from '../../../../bloc/login_fields';
+import { memo, type CSSProperties } from 'react';
+import { showZelmNeedScoreAlert, showZelmQuestion, ZelmAlert } from '../../../../util/zelm_alert';
+import { zelmChatStartCheck } from '../../../../bloc/chat_start';
+import { DialogFrame } from '../../../../widget/zelm_dialog';
+import { loginFields } from '../../../../global/login_fields';
 import { openChatPage } from '../../../../global/zelm_chat_cache';
 import { loginUserSysInfo } from '../../../../global/zelm_login_user';
 import type { ChatIndex } from '../../../../model/chat/chat_index';
+import type { ChatMsg } from '../../../../model/chat/chat_msg';
+import type { UserInfo } from '../../../../model/user/user_info';
 import { ChatStartReq } from '../../../../model/chat/chat_start_req';
 import { openDialog, useZelmContext, type ZelmContext } from '../../../../util/zelm_nav';
 import { screenWidth } from '../../../../util/zelm_screen_util';
-import { zelmColors } from '../../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../../widget/zelm_avatar';
 import { ZelmDotBadge } from '../../../../widget/zelm_badge';
 import { ZelmSexIcon } from '../../../../widget/zelm_sex_icon';
 import { deleteSwipeAction, ZelmSwipeRow } from '../../../../widget/zelm_swipe_actions';
 import type { ChatIndexBloc } from '../chat_index_bloc';
 import { ChatIndexStartChatEvent } from '../chat_index_event';
+import { TimeText } from '../../../../widget/zelm_time_text';
 
 /** Below this balance no chat opens. */
 export const minChatScore = -20;
@@ -56,11 +61,27 @@ function showHasDelAlert(context: ZelmContext, bloc: ChatIndexBloc, chatIndex: C
   ));
 }
 
-/** One conversation of the list: the other side, the last message and its unread dot. */
-export function ChatIndexItem({ chatIndex, bloc, isLast }: { chatIndex: ChatIndex; bloc: ChatIndexBloc; isLast: boolean }) {
+export interface ChatIndexItemProps {
+  chatIndex: ChatIndex;
+  bloc: ChatIndexBloc;
+  // What the row shows of its chat, which is patched in place: the row draws
+  // again only when one of these changes.
+  other: UserInfo;
+  last: ChatMsg | undefined;
+  unread: boolean;
+}
+
+/** The props of a chat's row as the chat stands now. */
+export function chatIndexItemProps(chatIndex: ChatIndex, bloc: ChatIndexBloc): ChatIndexItemProps {
+  return { chatIndex, bloc, other: chatIndex.otherUser, last: chatIndex.lastMsg, unread: chatIndex.lastMsg?.isUnRead ?? false };
+}
+
+/**
+ * One conversation of the list: the other side, the last message and its
+ * unread dot. The line under the last row is hidden by the list's style sheet.
+ */
+export const ChatIndexItem = memo(function ChatIndexItem({ chatIndex, bloc, other, last, unread }: ChatIndexItemProps) {
   const context = useZelmContext();
-  const other = chatIndex.otherUser;
-  const last = chatIndex.lastMsg;
 
   const changeToRead = () => {
     last?.changeToRead();
@@ -95,25 +116,25 @@ export function ChatIndexItem({ chatIndex, bloc, isLast }: { chatIndex: ChatInde
           </div>
           <div style={{ width: screenWidth() - 160, minWidth: 0, flex: '1 1 auto' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-              <span data-testid="chat-index-name" style={{ ...oneLine, fontSize: 11, color: zelmColors.iconGrey }}>
+              <span data-testid="chat-index-name" style={{ ...oneLine, fontSize: zelmFontSize.s11, color: zelmColors.iconGrey }}>
                 {other.nameString}
               </span>
               <ZelmSexIcon sex={other.sex} size={16} />
-              <span style={{ ...oneLine, flex: '0 0 auto', marginLeft: 10, fontSize: 10, color: zelmColors.iconGrey }}>{other.lastTimeString}</span>
+              <span style={{ ...oneLine, flex: '0 0 auto', marginLeft: 10, ...zelmText.note }}><TimeText text={() => other.lastTimeString} /></span>
             </div>
-            <div data-testid="chat-index-preview" style={{ ...oneLine, marginTop: 4, fontSize: 12, color: zelmColors.text, minHeight: 16 }}>
+            <div data-testid="chat-index-preview" style={{ ...oneLine, marginTop: 4, ...zelmText.label, minHeight: 16 }}>
               {chatIndex.lastTextString}
             </div>
           </div>
           <div style={{ width: 90, flex: '0 0 auto', alignSelf: 'stretch', position: 'relative', paddingTop: 14, boxSizing: 'border-box' }}>
-            <div data-testid="chat-index-time" style={{ textAlign: 'right', paddingRight: 10, fontSize: 10, color: zelmColors.textGrey }}>
-              {last ? last.timeString : ''}
+            <div data-testid="chat-index-time" style={{ textAlign: 'right', paddingRight: 10, ...zelmText.caption }}>
+              <TimeText text={() => last ? last.timeString : ''} />
             </div>
-            <ZelmDotBadge show={last?.isUnRead ?? false} at={{ top: 3, right: 5 }} />
+            <ZelmDotBadge show={unread} at={{ top: 3, right: 5 }} />
           </div>
         </div>
-        <div style={{ height: 0.5, marginLeft: 60, background: isLast ? zelmColors.white : zelmColors.line }} />
+        <div className="chat-index-line" style={{ ...zelmStyles.divider, marginLeft: 60 }} />
       </div>
     </ZelmSwipeRow>
   );
-}
+});

@@ -1,9 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { ZelmIcon } from '../../../../widget/zelm_icon';
 import { ZelmProgress } from '../../../../widget/zelm_progress';
+import { zelmColors, zelmFontSize, zelmText } from '../../../../util/zelm_theme';
 
-export const blueBorder = '#6f92ff';
-export const pinkBorder = '#f3b1d5';
+export const blueBorder = zelmColors.voiceBlue;
+export const pinkBorder = zelmColors.voicePink;
 
 /** The border of a sender's bubble: blue for sex 1, pink for any other. */
 export function senderColor(sex: number): string {
@@ -20,7 +21,7 @@ export function LoadingBox({ sex, mine }: { sex: number; mine: boolean }) {
     <div
       data-testid="chat-media-loading"
       style={{
-        background: '#fcfcfc',
+        background: zelmColors.tileFill,
         border: `0.5px solid ${senderColor(sex)}`,
         borderRadius: bubbleRadius(mine),
         display: 'flex',
@@ -31,14 +32,14 @@ export function LoadingBox({ sex, mine }: { sex: number; mine: boolean }) {
       }}
     >
       <ZelmProgress />
-      <span style={{ marginTop: 5, fontSize: 10, color: 'rgba(0, 0, 0, 0.54)' }}>正在加载，请稍候...</span>
+      <span style={{ marginTop: 5, ...zelmText.note }}>正在加载，请稍候...</span>
     </div>
   );
 }
 
 const placeholderStyle: CSSProperties = {
-  background: '#fafafa',
-  border: '0.5px solid #e0e0e0',
+  background: zelmColors.homeBackground,
+  border: `0.5px solid ${zelmColors.line}`,
   borderRadius: 10,
   display: 'flex',
   flexDirection: 'column',
@@ -49,8 +50,8 @@ const placeholderStyle: CSSProperties = {
 export function MediaPlaceholder({ icon, text, onTap, testId }: { icon: string; text: string; onTap: () => void; testId: string }) {
   return (
     <button type="button" data-testid={testId} onClick={onTap} style={placeholderStyle} className="chat-media-placeholder">
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 40, color: '#e0e0e0', marginBottom: 10 }} />
-      <span style={{ fontSize: 10, color: 'rgba(0, 0, 0, 0.54)', padding: '0 5px 5px' }}>{text}</span>
+      <ZelmIcon icon={icon} color={zelmColors.line} size={zelmFontSize.s40} style={{ marginBottom: 10 }} />
+      <span style={{ ...zelmText.note, padding: '0 5px 5px' }}>{text}</span>
     </button>
   );
 }

@@ -4,16 +4,15 @@ import type { ChatMsg } from '../../../../model/chat/chat_msg';
 import { mediaStorePort } from '../../../../platform/media_store';
 import { navPush, useZelmContext } from '../../../../util/zelm_nav';
 import { useMountedRef } from '../../../../util/use_mounted';
-import { ZelmImagePage } from '../../zelm_image/zelm_image_page';
-import type { ChatBloc } from '../chat_bloc';
 import { bubbleRadius, LoadingBox, MediaPlaceholder, senderColor } from './chat_item_boxes';
 import { chatImagePath, fetchChatMedia } from './chat_media';
+import { zelmColors, zelmText } from '../../../../util/zelm_theme';
 
 type Shown = { kind: 'loading' } | { kind: 'missing' } | { kind: 'image'; url: string };
 
-function ChatImage({ chatMsg, bloc, mine }: { chatMsg: ChatMsg; bloc: ChatBloc; mine: boolean }) {
+function ChatImage({ chatMsg, cacheDirPath, mine }: { chatMsg: ChatMsg; cacheDirPath: string; mine: boolean }) {
   const context = useZelmContext();
-  const path = chatImagePath(bloc.cacheDirPath, chatMsg.image);
+  const path = chatImagePath(cacheDirPath, chatMsg.image);
   const [shown, setShown] = useState<{ for: string; reads: number; shown: Shown }>({ for: path, reads: 0, shown: { kind: 'loading' } });
   const [reads, setReads] = useState(0);
   const mounted = useMountedRef();
@@ -59,7 +58,7 @@ function ChatImage({ chatMsg, bloc, mine }: { chatMsg: ChatMsg; bloc: ChatBloc; 
       alt=""
       data-testid="chat-image"
       onClick={() => {
-        if (path !== '') void navPush(context, <ZelmImagePage path={path} />);
+        if (path !== '') void navPush(context, '/zelmImage', { path });
       }}
       onError={() => setShown({ for: path, reads, shown: { kind: 'missing' } })}
       style={{ display: 'block', maxWidth: '100%', objectFit: 'contain' }}
@@ -68,18 +67,17 @@ function ChatImage({ chatMsg, bloc, mine }: { chatMsg: ChatMsg; bloc: ChatBloc; 
 }
 
 /** A text bubble, or the picture of an image message. */
-export function ChatItemTextImage({ chatMsg, bloc, mine }: { chatMsg: ChatMsg; bloc: ChatBloc; mine: boolean }) {
-  if (chatMsg.typ === 2) return <ChatImage chatMsg={chatMsg} bloc={bloc} mine={mine} />;
+export function ChatItemTextImage({ chatMsg, cacheDirPath, mine }: { chatMsg: ChatMsg; cacheDirPath: string; mine: boolean }) {
+  if (chatMsg.typ === 2) return <ChatImage chatMsg={chatMsg} cacheDirPath={cacheDirPath} mine={mine} />;
   return (
     <div
       data-testid="chat-text"
       style={{
-        background: '#fcfcfc',
+        background: zelmColors.tileFill,
         border: `0.5px solid ${senderColor(chatMsg.fromUser.sex)}`,
         borderRadius: bubbleRadius(mine),
         padding: 8,
-        fontSize: 12,
-        color: 'rgba(0, 0, 0, 0.87)',
+        ...zelmText.label,
         overflow: 'hidden',
         whiteSpace: 'pre-wrap',
         wordBreak: 'break-word',

@@ -5,7 +5,6 @@ import { mediaStorePort } from '../../../../platform/media_store';
 import { useMountedRef } from '../../../../util/use_mounted';
 import { screenWidth } from '../../../../util/zelm_screen_util';
 import { VoicePlayBox } from '../../../../widget/voice_play_box';
-import type { ChatBloc } from '../chat_bloc';
 import { LoadingBox, MediaPlaceholder } from './chat_item_boxes';
 import { fetchChatMedia } from './chat_media';
 
@@ -19,9 +18,9 @@ async function cacheFileExists(localPath: string): Promise<boolean> {
 }
 
 /** A voice clip: the player on its deciphered copy, or the placeholder that fetches it. */
-export function ChatItemVoice({ chatMsg, bloc, mine }: { chatMsg: ChatMsg; bloc: ChatBloc; mine: boolean }) {
+export function ChatItemVoice({ chatMsg, cacheDirPath, mine }: { chatMsg: ChatMsg; cacheDirPath: string; mine: boolean }) {
   const voice = chatMsg.voiceObj;
-  const localPath = voice.voiceLocalPath(bloc.cacheDirPath);
+  const localPath = voice.voiceLocalPath(cacheDirPath);
   const [check, setCheck] = useState<{ for: string; isLoading: boolean; fileExists: boolean }>({ for: localPath, isLoading: true, fileExists: false });
   const mounted = useMountedRef();
 

@@ -1,6 +1,6 @@
 // Deciphered chat media in the temporary folder, by the MD5 of their object key.
 import { mediaStorePort } from '../../../../platform/media_store';
-import { zelmFileLoadQiniu } from '../../../../util/zelm_file_load';
+import { zelmFileLoadQiniu } from '../../../../model/media/zelm_file_load';
 import { generateMd5 } from '../../../../util/zelm_md5';
 
 /** The cache file of an image message; "" while the folder is not known. */

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
 import type { ChatIndex } from '../../../../model/chat/chat_index';
+import { zelmColors, zelmFontSize, zelmText } from '../../../../util/zelm_theme';
 
 /**
  * Hearts for the messages of the quieter side: 10 a heart up to 20, then one
@@ -17,13 +18,13 @@ export function heartCount(fromCount: number, toCount: number): number {
 export function ChatHeartBar({ chatIndex }: { chatIndex: ChatIndex }) {
   const count = heartCount(chatIndex.fromCount, chatIndex.toCount);
   return (
-    <div data-testid="chat-heart-bar" style={{ height: 25, background: '#fafafa', display: 'flex', alignItems: 'center' }}>
-      <span data-testid="chat-heart-text" style={{ marginLeft: 10, fontSize: 10, color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'nowrap' }}>
+    <div data-testid="chat-heart-bar" style={{ height: 25, background: zelmColors.homeBackground, display: 'flex', alignItems: 'center' }}>
+      <span data-testid="chat-heart-text" style={{ marginLeft: 10, ...zelmText.note, whiteSpace: 'nowrap' }}>
         已聊满{count}颗心
       </span>
       <div style={{ flex: '1 1 auto', overflowX: 'auto', display: 'flex', alignItems: 'center', padding: '0 5px', minWidth: 0 }}>
         {Array.from({ length: count }, (_, i) => (
-          <IonIcon key={i} icon={heart} data-testid="chat-heart" aria-hidden="true" style={{ fontSize: 20, color: '#ff7d7d', flex: '0 0 auto' }} />
+          <IonIcon key={i} icon={heart} data-testid="chat-heart" aria-hidden="true" style={{ fontSize: zelmFontSize.s20, color: zelmColors.pink, flex: '0 0 auto' }} />
         ))}
       </div>
     </div>

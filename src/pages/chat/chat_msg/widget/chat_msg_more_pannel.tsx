@@ -6,8 +6,7 @@ import { screenWidth } from '../../../../util/zelm_screen_util';
 import { Chip, textChipStyle } from '../../../../widget/zelm_chip';
 import { ZelmPageDots } from '../../../../widget/zelm_page_dots';
 import { ZelmPageView } from '../../../../widget/zelm_page_view';
-
-const pink = '#ff7d7d';
+import { zelmColors, zelmFontSize, zelmStyles } from '../../../../util/zelm_theme';
 
 export interface ChatMsgMorePannelProps {
   onAddImage: () => void;
@@ -25,7 +24,7 @@ function ImagePage({ onAddImage }: { onAddImage: () => void }) {
         style={{
           width: 80,
           height: 80,
-          border: '0.5px solid #e0e0e0',
+          border: `0.5px solid ${zelmColors.line}`,
           borderRadius: 15,
           background: 'none',
           display: 'flex',
@@ -34,8 +33,8 @@ function ImagePage({ onAddImage }: { onAddImage: () => void }) {
           padding: '15px 0 0',
         }}
       >
-        <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 30, color: pink, marginBottom: 5 }} />
-        <span style={{ fontSize: 10, color: pink }}>发送图片</span>
+        <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: zelmFontSize.s30, color: zelmColors.pink, marginBottom: 5 }} />
+        <span style={{ fontSize: zelmFontSize.s10, color: zelmColors.pink }}>发送图片</span>
       </button>
     </div>
   );
@@ -55,7 +54,7 @@ export function PhrasePage({ onSetText, onSend }: Omit<ChatMsgMorePannelProps, '
           type="button"
           data-testid="chat-pannel-send"
           onClick={onSend}
-          style={{ color: '#fff', fontSize: 12, background: pink, border: 'none', borderRadius: 10, padding: 5, boxShadow: '0 1px 1px #fff' }}
+          style={{ color: zelmColors.white, fontSize: zelmFontSize.s12, background: zelmColors.pink, border: 'none', borderRadius: 10, padding: 5, boxShadow: `0 1px 1px ${zelmColors.white}` }}
         >
           发送
         </button>
@@ -69,8 +68,9 @@ export function ChatMsgMorePannel({ onAddImage, onSetText, onSend }: ChatMsgMore
   const [pageIndex, setPageIndex] = useState(0);
   return (
     <div>
-      <div style={{ height: 0.5, background: '#e0e0e0' }} />
-      <div style={{ width: screenWidth(), maxWidth: '100%', height: 220, background: '#f5f5f5' }}>
+      <div style={zelmStyles.divider} />
+      {/* The pager takes its height by flex, so the box must be a flex column. */}
+      <div style={{ width: screenWidth(), maxWidth: '100%', height: 220, background: zelmColors.pageBackground, display: 'flex', flexDirection: 'column' }}>
         <ZelmPageView
           testId="chat-more-pages"
           page={pageIndex}

@@ -1,10 +1,10 @@
 import { cloudUploadOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { loginFields } from '../../../../bloc/login_fields';
+import { loginFields } from '../../../../global/login_fields';
 import { Voice } from '../../../../model/voice/voice';
 import { ZelmAlert } from '../../../../util/zelm_alert';
 import { useZelmContext } from '../../../../util/zelm_nav';
-import { zelmUpload } from '../../../../util/zelm_upload';
+import { zelmUpload } from '../../../../model/media/zelm_upload';
 import { useVoiceRecorder } from '../../../../widget/voice_recorder/use_voice_recorder';
 import type { RecordedVoice } from '../../../../widget/voice_recorder/voice_recorder_controller';
 import { VoiceRecordButtons, VoiceRecordInfo, VoiceRecordWave } from '../../../../widget/voice_recorder/voice_recorder_view';

@@ -1,8 +1,9 @@
 import { PagedListScreen } from '../../../../widget/paged_list_screen';
 import { MomentEmptyText } from '../../widget/moment_empty_text';
-import { MomentItem, momentRowKey } from '../../widget/moment_item';
+import { MomentItem, momentRowKey } from '../../../../widget/moment/moment_item';
 import type { MomentHomeBloc } from '../moment_home_bloc';
 import { HomeAddMomentButton } from './home_add_moment_button';
+import { zelmStyles } from '../../../../util/zelm_theme';
 
 /** The square: the refreshable list of the newest moments with "发动态" over it. */
 export function MomentHomeList({ bloc }: { bloc: MomentHomeBloc }) {
@@ -18,7 +19,7 @@ export function MomentHomeList({ bloc }: { bloc: MomentHomeBloc }) {
         around={(list) => (
           <>
             {list}
-            <div style={{ position: 'absolute', right: 20, bottom: 70, zIndex: 10 }}>
+            <div style={zelmStyles.floatButton}>
               <HomeAddMomentButton />
             </div>
           </>

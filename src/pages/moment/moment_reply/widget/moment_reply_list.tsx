@@ -4,11 +4,11 @@ import type { Ref } from 'react';
 import { useBlocState } from '../../../../bloc/use_page';
 import { ZelmRefreshList, type LoadMoreResult, type ZelmRefreshListHandle } from '../../../../bloc/zelm_refresh_list';
 import { ZelmSpinnerView, ZelmStateView } from '../../../../bloc/zelm_state_view';
-import { zelmColors } from '../../../../util/zelm_theme';
+import { zelmStyles, zelmText } from '../../../../util/zelm_theme';
 import { MomentReplyItem } from '../item/moment_reply_item';
 import type { MomentReplyBloc } from '../moment_reply_bloc';
 
-const caption = { fontSize: 10, color: zelmColors.iconGrey };
+const caption = zelmText.note;
 
 /** "共 N 条评论"; before the moment is known (or when it could not be had), the replies loaded so far. */
 export function replyCountLine(bloc: MomentReplyBloc): string {
@@ -45,7 +45,7 @@ export function MomentReplyList({ bloc, listRef }: { bloc: MomentReplyBloc; list
           renderItem={(reply) => <MomentReplyItem reply={reply} bloc={bloc} />}
           empty={
             <div data-testid="moment-reply-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 100 }}>
-              <IonIcon icon={chatbubbleEllipsesOutline} style={{ fontSize: 40, color: '#bdbdbd' }} aria-hidden="true" />
+              <IonIcon icon={chatbubbleEllipsesOutline} style={zelmStyles.emptyIcon} aria-hidden="true" />
               <span style={{ ...caption, marginTop: 10 }}>还没有评论，评论一下吧！</span>
             </div>
           }

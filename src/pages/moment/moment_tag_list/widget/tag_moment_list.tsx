@@ -1,6 +1,6 @@
 import { PagedListScreen } from '../../../../widget/paged_list_screen';
 import { MomentEmptyText } from '../../widget/moment_empty_text';
-import { momentRowKey } from '../../widget/moment_item';
+import { momentRowKey } from '../../../../widget/moment/moment_item';
 import { MomentTagItem } from '../item/moment_tag_item';
 import type { MomentTagListBloc } from '../moment_tag_list_bloc';
 

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { setUpServer, type ServerKit } from '../../../../test_kit/server_kit';
 import { setUpUi, type UiKit } from '../../../../test_kit/ui_kit';
-import { installRoutes } from '../../../../util/zelm_routers';
+import { installPageRoutes } from '../../../app_routes';
 
 export interface MomentListKit {
   kit: ServerKit;
@@ -17,7 +17,7 @@ export function setUpMomentList(): MomentListKit {
   const kit = setUpServer();
   kit.login(7);
   const ui = setUpUi();
-  installRoutes();
+  installPageRoutes();
   return { kit, ui };
 }
 

@@ -1,5 +1,5 @@
 import type { UserTagListData } from '../../../../model/tag/user_tag_list_data';
-import { zelmColors } from '../../../../util/zelm_theme';
+import { zelmStyles } from '../../../../util/zelm_theme';
 import { Chip, tagChipStyle } from '../../../../widget/zelm_chip';
 import { ZelmTabPager } from '../../../../widget/zelm_tab_pager';
 
@@ -23,7 +23,7 @@ export function UserTagEditTab({ list, onTag }: { list: readonly UserTagListData
   }));
   return (
     <div data-testid="userTagEdit_catalogue">
-      <div style={{ height: 0.5, background: zelmColors.line }} />
+      <div style={zelmStyles.divider} />
       <div style={{ height: 290 }}>
         <ZelmTabPager tabs={tabs} scrollable barClassName="user-tag-edit-tabs" />
       </div>

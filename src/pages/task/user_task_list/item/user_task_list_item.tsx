@@ -1,16 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import { colorPaletteOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { loginFields } from '../../../../bloc/login_fields';
 import type { Task } from '../../../../model/task/task';
-import { DaySignReq } from '../../../../model/user/day_sign_req';
-import { checkUserInfoOKAndAlert } from '../../../../util/zelm_check_userinfo';
-import { navPush, navPushName, useZelmContext } from '../../../../util/zelm_nav';
-import { zelmColors } from '../../../../util/zelm_theme';
-import { MomentAddPage } from '../../../moment/moment_add/moment_add_page';
-import { scoreTopUp } from '../../../score/score_top_up';
+import { checkUserInfoOKAndAlert } from '../../../../widget/zelm_check_userinfo';
+import { ZelmIcon } from '../../../../widget/zelm_icon';
+import { navPush, useZelmContext } from '../../../../util/zelm_nav';
+import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../../util/zelm_theme';
+import { scoreTopUp } from '../../../../util/score_top_up';
 import type { UserTaskListBloc } from '../user_task_list_bloc';
-import { UserTaskListDaySignSubmitEvent } from '../user_task_list_event';
 
 /** The title's colour by today's progress: done green, begun pink, not begun near-black. */
 export function taskTitleColour(task: Pick<Task, 'currentCount' | 'totalCount'>): string {
@@ -25,7 +21,7 @@ export function TaskButton({ label, onTap }: { label: string; onTap: () => void 
       type="button"
       data-testid="task-button"
       onClick={onTap}
-      style={{ padding: '4px 10px', fontSize: 10, color: zelmColors.text, background: 'none', border: `0.5px solid ${zelmColors.pink}`, borderRadius: 12 }}
+      style={{ padding: '4px 10px', fontSize: zelmFontSize.s10, color: zelmColors.text, background: 'none', border: `0.5px solid ${zelmColors.pink}`, borderRadius: 12 }}
     >
       {label}
     </button>
@@ -36,24 +32,24 @@ export function UserTaskListItem({ task, bloc }: { task: Task; bloc: UserTaskLis
   const context = useZelmContext();
   const onDaySign = () => {
     if (!checkUserInfoOKAndAlert(context)) return;
-    bloc.add(new UserTaskListDaySignSubmitEvent(new DaySignReq({ ...loginFields() })));
+    bloc.daySign();
   };
   let action: ReactNode = null;
   switch (task.typ) {
     case 1:
-      action = <TaskButton label="扔瓶子" onTap={() => void navPushName(context, '/addBottle', '')} />;
+      action = <TaskButton label="扔瓶子" onTap={() => void navPush(context, '/addBottle', '')} />;
       break;
     case 21:
     case 23:
     case 24:
-      action = <TaskButton label="发动态" onTap={() => void navPush(context, <MomentAddPage />)} />;
+      action = <TaskButton label="发动态" onTap={() => void navPush(context, '/momentAdd')} />;
       break;
     case 41:
       action =
         task.currentCount < task.totalCount ? (
           <TaskButton label="点击签到" onTap={onDaySign} />
         ) : (
-          <span data-testid="task-signed" style={{ fontSize: 10, color: zelmColors.textGrey }}>
+          <span data-testid="task-signed" style={zelmText.caption}>
             已签到
           </span>
         );
@@ -78,20 +74,20 @@ export function UserTaskListItem({ task, bloc }: { task: Task; bloc: UserTaskLis
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={colorPaletteOutline} style={{ color: '#7DD2F0', fontSize: 20 }} aria-hidden="true" />
+          <ZelmIcon icon={colorPaletteOutline} color={zelmColors.lightBlue} size={zelmFontSize.s20} />
         </div>
         <div style={{ marginLeft: 10, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span data-testid="task-title" style={{ fontSize: 13, color: taskTitleColour(task) }}>
+          <span data-testid="task-title" style={{ fontSize: zelmFontSize.s13, color: taskTitleColour(task) }}>
             {task.textString}
           </span>
-          <span data-testid="task-subtitle" style={{ fontSize: 10, color: zelmColors.textGrey }}>
+          <span data-testid="task-subtitle" style={zelmText.caption}>
             {task.scoreString}
           </span>
         </div>
         <span style={{ flex: 1 }} />
         {action}
       </div>
-      <div style={{ marginLeft: 65, height: 0.5, background: zelmColors.line }} />
+      <div style={{ marginLeft: 65, ...zelmStyles.divider }} />
     </div>
   );
 }

@@ -3,12 +3,11 @@ import { maxSelectAlertText, ZelmTwoPoint } from '../../../../global/zelm_two_po
 import type { TwoPointData } from '../../../../model/two_point/two_point_data';
 import { showAlert } from '../../../../util/zelm_alert';
 import { navPush, useZelmContext } from '../../../../util/zelm_nav';
-import { zelmColors, zelmText } from '../../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmText } from '../../../../util/zelm_theme';
 import { ZelmCheckBox } from '../../../../widget/zelm_check_box';
-import { TwoPointInfoPage } from '../../two_point_info/two_point_info_page';
 import type { TwoPointAskListBloc } from '../two_point_ask_list_bloc';
 
-const smallButton = { border: `0.5px solid ${zelmColors.line}`, borderRadius: 12, background: zelmColors.white, color: zelmColors.text, fontSize: 11, padding: '4px 10px' } as const;
+const smallButton = { border: `0.5px solid ${zelmColors.line}`, borderRadius: 12, background: zelmColors.white, ...zelmText.small, padding: '4px 10px' } as const;
 
 /** An answered question: ticked into the selection (by askID, at most 8), looked into or answered again. */
 export function TwoPointAskItemAnswer({ data, bloc }: { data: TwoPointData; bloc: TwoPointAskListBloc }) {
@@ -32,14 +31,14 @@ export function TwoPointAskItemAnswer({ data, bloc }: { data: TwoPointData; bloc
     >
       <ZelmCheckBox checked={isSelect} onChange={changeSelect} label={data.text} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <span data-testid="two-point-same" style={{ fontSize: 14, color: data.answerColor }}>
+        <span data-testid="two-point-same" style={{ fontSize: zelmFontSize.s14, color: data.answerColor }}>
           {data.sameAnswerString}
         </span>
         <span style={zelmText.caption}>{data.sameAnswerCountString}</span>
       </div>
       <div style={{ display: 'flex', gap: 6 }} onClick={(e) => e.stopPropagation()}>
         {data.sameAnswerCount >= 1 ? (
-          <button type="button" style={smallButton} onClick={() => void navPush(context, <TwoPointInfoPage twoPointData={data} />)}>
+          <button type="button" style={smallButton} onClick={() => void navPush(context, '/twoPointInfo', { twoPointData: data })}>
             看看有谁
           </button>
         ) : null}

@@ -1,25 +1,15 @@
 import { navPush, useZelmContext } from '../../../../util/zelm_nav';
 import { zelmColors, zelmText } from '../../../../util/zelm_theme';
-import { TwoPointAskListPage } from '../../two_point_ask_list/two_point_ask_list_page';
+import { outlinedPinkButton } from '../../widget/two_point_buttons';
+import { TwoPointSelectAsks } from '../../widget/two_point_select_asks';
 import type { TwoPointHomeBloc } from '../two_point_home_bloc';
-import { TwoPointSelectAsks } from './two_point_select_asks';
-
-export const outlinedPinkButton = {
-  border: `0.5px solid ${zelmColors.pink}`,
-  borderRadius: 15,
-  background: zelmColors.white,
-  color: zelmColors.pink,
-  fontSize: 12,
-  padding: '5px 12px',
-  flex: '0 0 auto',
-} as const;
 
 /** The explanation, "选择问题" and the selected questions. */
 export function TwoPointHomeTopInfo({ bloc }: { bloc: TwoPointHomeBloc }) {
   const context = useZelmContext();
   const choose = async () => {
     // However the question list closes, the matching users are asked for again.
-    await navPush(context, <TwoPointAskListPage />);
+    await navPush(context, '/twoPointAskList');
     bloc.loadUserList(true);
   };
   return (
