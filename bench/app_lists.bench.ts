@@ -24,9 +24,13 @@ import { goalText, launchChromium, loginFile, loginFileText, paintedHelper, phon
 
 const rowCount = 1000;
 const runs = 2;
+/** The conversation's runs: each times every page to the 1,000th message. */
+const conversationRuns = 1;
 const scrollSteps = 30;
 const cycles = 200;
 const goals = { scroll: 1.2, loadMore: 1.0 };
+/** The devserver's page of messages. */
+const pageSize = 20;
 
 type Kind = 'moments' | 'chats' | 'messages';
 type Row = Record<string, unknown>;
@@ -148,7 +152,7 @@ const scrollScreens = (rowSelector: string) => `(async () => {
 })()`;
 
 // Each page: scroll to the top and time until a frame with the taller list is painted.
-const loadMorePages = (rowSelector: string) => `(async () => {
+const loadMorePages = (rowSelector: string, pages: number) => `(async () => {
   ${paintedHelper}
   const el = await document.querySelector(${JSON.stringify(rowSelector)}).closest('ion-content').getScrollElement();
   const grown = (height, start) => new Promise((resolve) => {
@@ -162,8 +166,20 @@ const loadMorePages = (rowSelector: string) => `(async () => {
     };
     requestAnimationFrame(check);
   });
+  // Until the list has kept its height and place for a few frames (both lists
+  // put the place back after the rows have come).
+  const settled = async () => {
+    let last = '';
+    for (let still = 0, i = 0; still < 3 && i < 300; i++) {
+      await painted();
+      const now = el.scrollHeight + ' ' + el.scrollTop;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  };
   const times = [];
-  for (let page = 0; page < 100; page++) {
+  for (let page = 0; page < ${pages}; page++) {
+    await settled();
     // Away from the top first, as a finger would be: Ionic's infinite scroll
     // fires again only after it has seen the list scrolled off its threshold.
     el.scrollTop = 300;
@@ -211,6 +227,11 @@ class Bench {
     private readonly appUrl: string,
     private readonly world: World,
   ) {}
+
+  /** The pages after the first, to the oldest message. */
+  private get morePages(): number {
+    return Math.ceil(this.world.rows.messages.length / pageSize) - 1;
+  }
 
   private async open(url: string, storedLogin: boolean): Promise<{ page: Page; cdp: CDPSession }> {
     const context = await this.browser.newContext(phone);
@@ -265,7 +286,7 @@ class Bench {
     const { page, cdp } = await this.openTab('chats');
     await this.openConversation(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const pages = (await page.evaluate(loadMorePages(appRow('messages')))) as number[];
+    const pages = (await page.evaluate(loadMorePages(appRow('messages'), this.morePages))) as number[];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const held = await counters(cdp);
     let added: ConversationFigures['added'];
@@ -274,8 +295,9 @@ class Bench {
       await cdp.send('Animation.enable');
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 50 });
       await this.closeConversation(page);
-      // One cycle first: what the first opening sets up for good is no growth.
-      await this.cycle(page, 1);
+      // A few cycles first: what the first openings set up for good (the
+      // last page closed, held until another is) is no growth.
+      await this.cycle(page, 5);
       // Counted once the last page has gone (its slide's fallback timer included).
       await page.waitForTimeout(1000);
       const before = await counters(cdp);
@@ -318,7 +340,7 @@ class Bench {
     const { page, cdp } = await this.open(this.plainUrl('messages', false), false);
     await page.locator(plainRow).first().waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const pages = (await page.evaluate(loadMorePages(plainRow))) as number[];
+    const pages = (await page.evaluate(loadMorePages(plainRow, this.morePages))) as number[];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const held = await counters(cdp);
     await page.context().close();
@@ -357,7 +379,7 @@ export default async function run(): Promise<void> {
 
     const ours: ConversationFigures[] = [];
     const plain: ConversationFigures[] = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < conversationRuns; i++) {
       ours.push(await bench.conversationApp(i === 0));
       plain.push(await bench.conversationPlain());
     }

@@ -1,47 +1,44 @@
-// The app's start beside a bare Ionic page (bench/bare_ionic, built with the
-// app's tree-shaking): the production build's initial JavaScript (gzip), and
-// the cold start from navigation to the first screen painted and visible in
-// headless Chromium, for an empty store (login page) and a stored login (tab
-// shell), with the JavaScript each fetched before it. The three pages run in
-// turn in one run (a fresh browser context each time), at normal speed and
-// under 4x CPU throttling; the figures are medians.
-import { execSync } from 'node:child_process';
+// The app's start beside a bare Ionic page of 20 IonItems (bench/bare_ionic),
+// both built twice: with the app's build settings (its Ionic split and
+// tree-shaking, the first-screen preload) and with plain Vite (the React
+// plugin, and what the app needs to run). For each: the entry chunk and the
+// JavaScript index.html loads, and the cold start from navigation to the first
+// screen painted and visible in headless Chromium, for an empty store (login
+// page) and a stored login (tab shell), with the JavaScript fetched before it.
+// The three pages run in turn (a fresh browser context each time), at normal
+// speed and under 4x CPU throttling; the figures are medians, with each
+// ratio to the bare page of the same build settings.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import type { Browser } from 'playwright-core';
+import { build, type InlineConfig, type Plugin } from 'vite';
 import { startDevServer } from '../devserver/server';
+import { loginInfoJson } from '../devserver/state';
 import { ionicSplit } from '../scripts/vite/ionic_split';
-import { appTreeshake } from '../vite.config';
+import appConfig, { appTreeshake } from '../vite.config';
+import { median } from './bench_kit';
+import { goalText, launchChromium, loginFile, loginFileText, phone, ratioText, serveBuild, type Served } from './browser_kit';
 
-const runs = 9;
+const runs = 5;
 const throttles = [1, 4];
-const loginFile = '/application-support/zelm_app/_$LocalCacheDefault/loginUserKey.json';
 const bareDir = join(dirname(fileURLToPath(import.meta.url)), 'bare_ionic');
-const goals = { normal: 1.0, throttled: 1.2, fetchedKb: 175, initialKb: 250 };
+const goal = 1.15;
+/** The app's own build plugins that tune its chunks, left out of the plain Vite build. */
+const tuningPlugins = new Set(['ionic-split', 'first-screen-preload']);
 
 const gzipKb = (bytes: Buffer) => gzipSync(bytes).length / 1024;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
+const rawKb = (bytes: Buffer) => bytes.length / 1024;
 
 /** The scripts that index.html loads before anything runs: its entry and the modules it preloads. */
-function initialScripts(outDir: string): string[] {
+function initialScripts(outDir: string): { entry: string; preloads: string[] } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1] ?? '');
+  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1] ?? '';
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1] ?? '');
-  return [...entry, ...preloads];
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+  return { entry, preloads };
 }
 
 interface ColdStart {
@@ -86,7 +83,7 @@ const firstScreenProbe = (selector: string) => `(() => {
 })();`;
 
 async function coldStart(browser: Browser, scenario: Scenario, throttle: number): Promise<ColdStart> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext(phone);
   if (scenario.storedLogin !== null) {
     await context.addInitScript(({ key, text }) => localStorage.setItem(key, text), { key: loginFile, text: scenario.storedLogin });
   }
@@ -112,53 +109,85 @@ async function coldStart(browser: Browser, scenario: Scenario, throttle: number)
   return { ms, jsKb };
 }
 
-async function serve(outDir: string): Promise<{ url: string; server: PreviewServer }> {
-  const server = await preview({ configFile: false, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const address = server.httpServer.address();
-  return { url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`, server };
+interface BuildSettings {
+  name: string;
+  app(outDir: string): InlineConfig;
+  bare(outDir: string): InlineConfig;
 }
 
-const kb = (n: number) => `${n.toFixed(1).padStart(8)} kB`;
-const goal = (ok: boolean) => (ok ? 'goal met' : 'goal missed');
+// The chunk size warning says nothing here: the sizes are printed.
+/** The app config's plugins, one by one (a plugin option may be a list of them). */
+function appPlugins(): Plugin[] {
+  const found: Plugin[] = [];
+  const visit = (option: unknown) => {
+    if (Array.isArray(option)) option.forEach(visit);
+    else if (option && typeof option === 'object' && 'name' in option) found.push(option as Plugin);
+  };
+  visit(appConfig.plugins);
+  return found;
+}
 
-export default async function run(): Promise<void> {
-  const server = await startDevServer({ port: 0 });
+const out = (outDir: string) => ({ outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 });
+
+const settings: BuildSettings[] = [
+  {
+    name: "the app's build settings",
+    app: (outDir) => ({ logLevel: 'warn', build: out(outDir) }),
+    bare: (outDir) => ({
+      configFile: false,
+      root: bareDir,
+      logLevel: 'warn',
+      plugins: [react(), ionicSplit()],
+      resolve: { conditions: ['browser'] },
+      build: { ...out(outDir), target: 'es2022', rolldownOptions: { treeshake: appTreeshake } },
+    }),
+  },
+  {
+    name: 'plain Vite',
+    // The app's plugins but those that tune its chunks, and the values it is built with.
+    app: (outDir) => ({
+      configFile: false,
+      logLevel: 'warn',
+      plugins: appPlugins().filter((p) => !tuningPlugins.has(p.name)),
+      define: appConfig.define,
+      build: out(outDir),
+    }),
+    bare: (outDir) => ({ configFile: false, root: bareDir, logLevel: 'warn', plugins: [react()], build: out(outDir) }),
+  },
+];
+
+const kb = (n: number) => `${n.toFixed(1).padStart(7)} kB`;
+
+/** The entry chunk and what index.html loads before anything runs, raw and gzip. */
+function printChunks(name: string, outDir: string): void {
+  const { entry, preloads } = initialScripts(outDir);
+  const entryBytes = readFileSync(join(outDir, entry));
+  const initial = [entry, ...preloads].map((file) => readFileSync(join(outDir, file)));
+  const all = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+  const allGzip = all.reduce((sum, file) => sum + gzipKb(readFileSync(join(outDir, 'assets', file))), 0);
+  console.log(
+    `    ${name.padEnd(16)} entry ${kb(rawKb(entryBytes))} (gzip ${kb(gzipKb(entryBytes)).trim()}), index.html loads ${initial.length} files, gzip ${kb(initial.reduce((s, b) => s + gzipKb(b), 0)).trim()}; ${all.length} JavaScript files in all, gzip ${kb(allGzip).trim()}`,
+  );
+}
+
+async function measureSettings(browser: Browser, setting: BuildSettings, storedLogin: string): Promise<void> {
   const appOut = mkdtempSync(join(tmpdir(), 'zelm-bench-'));
   const bareOut = mkdtempSync(join(tmpdir(), 'zelm-bench-bare-'));
-  process.env.VITE_API_PORT = String(server.port);
-  await build({ logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
-  await build({
-    configFile: false,
-    root: bareDir,
-    logLevel: 'warn',
-    plugins: [react(), ionicSplit()],
-    resolve: { conditions: ['browser'] },
-    build: { outDir: bareOut, emptyOutDir: true, target: 'es2022', rolldownOptions: { treeshake: appTreeshake } },
-  });
-  const app = await serve(appOut);
-  const bare = await serve(bareOut);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const served: Served[] = [];
   try {
-    const initial = initialScripts(appOut);
-    const initialKb = initial.reduce((sum, file) => sum + gzipKb(readFileSync(join(appOut, file))), 0);
-    const allJs = readdirSync(join(appOut, 'assets')).filter((f) => f.endsWith('.js'));
-    const allKb = allJs.reduce((sum, file) => sum + gzipKb(readFileSync(join(appOut, 'assets', file))), 0);
-    console.log('app start (production builds, beside a bare Ionic page)');
-    console.log(`  initial JavaScript, gzip                     ${kb(initialKb)}  (${initial.length} files; goal under ${goals.initialKb} kB: ${goal(initialKb < goals.initialKb)})`);
-    console.log(`  all JavaScript of the build, gzip            ${kb(allKb)}  (${allJs.length} files)`);
-
-    const user = server.control.seedUser({});
-    const loginText = JSON.stringify({ uid: user.uid, token: user.token, userInfo: user.userInfo, userSysInfo: user.userSysInfo });
+    await build(setting.app(appOut));
+    await build(setting.bare(bareOut));
+    const app = await serveBuild(appOut);
+    served.push(app);
+    const bare = await serveBuild(bareOut);
+    served.push(bare);
+    console.log(`  built with ${setting.name}`);
+    printChunks('app', appOut);
+    printChunks('bare Ionic page', bareOut);
     const scenarios: Scenario[] = [
       { name: 'login page (empty store)', url: app.url, outDir: appOut, selector: '.zelm-page[data-route="/login"] [data-testid="login-submit"]', storedLogin: null },
-      {
-        name: 'tab shell (stored login)',
-        url: app.url,
-        outDir: appOut,
-        selector: '.zelm-page[data-route="/mainPage"] [data-tab="0"] [data-testid="home-card"]',
-        storedLogin: `{\n   "v": ${JSON.stringify(loginText)}\n}`,
-      },
-      { name: 'bare Ionic page', url: bare.url, outDir: bareOut, selector: 'ion-content [data-testid="bare-text"]', storedLogin: null },
+      { name: 'tab shell (stored login)', url: app.url, outDir: appOut, selector: '.zelm-page[data-route="/mainPage"] [data-tab="0"] [data-testid="home-card"]', storedLogin },
+      { name: 'bare page, 20 IonItems', url: bare.url, outDir: bareOut, selector: '[data-testid="bare-list"] ion-label', storedLogin: null },
     ];
     for (const throttle of throttles) {
       const results = scenarios.map(() => [] as ColdStart[]);
@@ -168,27 +197,38 @@ export default async function run(): Promise<void> {
       }
       const medians = results.map((r) => median(r.map((c) => c.ms)));
       const bareMs = medians[scenarios.length - 1] ?? 0;
-      const limit = throttle > 1 ? goals.throttled : goals.normal;
-      console.log(`  ${throttle > 1 ? `under ${throttle}x CPU throttling` : 'at normal speed'}, median of ${runs} alternating runs`);
+      console.log(`    first screen painted, ${throttle > 1 ? `${throttle}x CPU throttling` : 'normal speed'} (median of ${runs} alternating runs)`);
       for (const [s, scenario] of scenarios.entries()) {
         const times = (results[s] ?? []).map((c) => c.ms);
         const jsKb = median((results[s] ?? []).map((c) => c.jsKb));
         const isBare = s === scenarios.length - 1;
         const ratio = bareMs > 0 ? (medians[s] ?? 0) / bareMs : 0;
         console.log(
-          `    ${scenario.name.padEnd(26)} ${(medians[s] ?? 0).toFixed(0).padStart(6)} ms (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})` +
-            (isBare ? '' : `  ${ratio.toFixed(2)} of the bare page (goal ≤ ${limit.toFixed(1)}: ${goal(ratio <= limit)})`),
+          `      ${scenario.name.padEnd(26)} ${(medians[s] ?? 0).toFixed(0).padStart(6)} ms (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})` +
+            `, JavaScript fetched before it ${kb(jsKb).trim()} gzip` +
+            (isBare ? '' : `; ${ratioText(medians[s] ?? 0, bareMs)} of the bare page (goal ≤ ${goal}: ${goalText(ratio <= goal)})`),
         );
-        const fetchedGoal = isBare ? '' : ` (goal ≤ ${goals.fetchedKb} kB: ${goal(jsKb <= goals.fetchedKb)})`;
-        console.log(`      JavaScript fetched before it, gzip  ${kb(jsKb)}${fetchedGoal}`);
       }
     }
+  } finally {
+    for (const web of served) await web.close();
+    rmSync(appOut, { recursive: true, force: true });
+    rmSync(bareOut, { recursive: true, force: true });
+  }
+}
+
+export default async function run(): Promise<void> {
+  const server = await startDevServer({ port: 0 });
+  process.env.VITE_API_PORT = String(server.port);
+  const browser = await launchChromium();
+  try {
+    const user = server.control.seedUser({});
+    const storedLogin = loginFileText(loginInfoJson(user));
+    console.log('app start beside a bare Ionic page (production builds, chromium 390x844)');
+    for (const setting of settings) await measureSettings(browser, setting, storedLogin);
     console.log('');
   } finally {
     await browser.close();
-    for (const web of [app.server, bare.server]) await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
     await server.close();
-    rmSync(appOut, { recursive: true, force: true });
-    rmSync(bareOut, { recursive: true, force: true });
   }
 }

@@ -5,7 +5,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fapiAs } from '../devserver/test_client';
 import { appSuite } from './app_suite';
-import { apiUrl, openScene } from './browser';
+import { allowConsole, apiUrl, openScene } from './browser';
 import { control, loginFile, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
@@ -231,6 +231,25 @@ test.each([
   await page.locator('.zelm-page[data-route="/setMore"]:not(.ion-page-hidden)').waitFor();
   await until(async () => (await page.locator('.zelm-page').count()) === 2);
   expect([await page.getByRole('dialog').count(), (await received(cmd, { uid: user.uid })).length]).toEqual([0, 1]);
+});
+
+test('feedback the devserver refuses brings the form back with its text and an alert, and goes once answered', async () => {
+  const user = await seedUser();
+  const page = await openAs(user);
+  await openFromMore(page, '意见建议');
+  const field = topPage(page).getByTestId('addBottleInput_textField');
+  await field.fill('断网时写的意见');
+  await control('next-http-reply', { cmd: 15, status: 500 });
+  allowConsole(/status of 500/);
+  await topPage(page).getByTestId('raisedButton').click();
+  await closeDialog(page, '发送失败，请检查网络后重试');
+  expect(await field.inputValue()).toBe('断网时写的意见');
+
+  await control('next-reply', { cmd: 15, code: 1, info: '感谢您的意见' });
+  await topPage(page).getByTestId('raisedButton').click();
+  await closeDialog(page, '感谢您的意见');
+  await page.locator('.zelm-page[data-route="/setMore"]:not(.ion-page-hidden)').waitFor();
+  expect((await received(15, { uid: user.uid })).map((r) => r.data.suggest)).toEqual(['断网时写的意见', '断网时写的意见']);
 });
 
 test('the contact page copies the site with its scheme', async () => {

@@ -206,6 +206,8 @@ test('a reopened chat shows its cache before any reply, and two stacked chats ke
 });
 
 test('chatting on through ten socket outages loses and doubles nothing', async () => {
+  // Each outage refuses the link's reconnects until the server is back.
+  allowConsole(/WebSocket connection to 'ws:\/\/[^']+\/nvx' failed/);
   const a = await seedUser({ userInfo: { nickname: '阿蓝' } });
   const b = await seedUser({ userInfo: { nickname: '小鱼' } });
   await seedChat(a, b, '起');

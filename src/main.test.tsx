@@ -15,6 +15,8 @@ import { FakeAds } from './platform/fakes/ads_fake';
 import { FakeCloudServices } from './platform/fakes/cloud_services_fake';
 import { fixedDevicePlatform } from './platform/fakes/device_platform_fake';
 import { FakeHostChannel } from './platform/fakes/host_channel_fake';
+import { FakePaint } from './platform/fakes/paint_fake';
+import { browserPaint, setPaintPort } from './platform/paint';
 import { androidFirebaseOptions, iosFirebaseOptions } from './settings';
 import { setUpCore, type CoreKit } from './test_kit/core_kit';
 import { chatIndexJson } from './test_kit/fixtures';
@@ -27,6 +29,7 @@ let core: CoreKit;
 let cloud: FakeCloudServices;
 let ads: FakeAds;
 let host: FakeHostChannel;
+let paint: FakePaint;
 let steps: string[];
 
 /** Records the call of a method, then runs it. */
@@ -45,7 +48,11 @@ beforeEach(() => {
   cloud = new FakeCloudServices();
   ads = new FakeAds();
   host = new FakeHostChannel();
+  paint = new FakePaint();
+  paint.autoPaint = true;
+  paint.onPaint = () => steps.push('painted');
   setCloudServicesPort(cloud);
+  setPaintPort(paint);
   setAdsPort(ads);
   setHostChannelPort(host);
   trace(cloud, 'initializeApp', 'cloud');
@@ -66,27 +73,32 @@ afterEach(() => {
   setCloudServicesPort(browserCloudServices);
   setAdsPort(browserAds);
   setHostChannelPort(browserHostChannel);
+  setPaintPort(browserPaint);
   setDevicePlatformPort(browserDevicePlatform);
   vi.useRealTimers();
 });
 
 const runApp = () => void steps.push('app');
 
+/** What start-up does once the first screen has been painted, in order. */
+const services = ['cloud', 'ads', 'wsListen', 'startTimer', 'connectWs', 'initConnectivity', 'host channel'];
+
 describe('start-up', () => {
-  it('runs its steps in order and then the app view', async () => {
+  it('shows the first screen, and once it is painted starts the services in order', async () => {
     await main(runApp);
     expect(steps).toEqual([
-      'cloud',
-      'ads',
       'temporary root',
       'support root',
       'loadLocal',
+      'app',
+      'painted',
+      'cloud',
+      'ads',
       'wsListen',
       'startTimer',
       'connectWs',
       'initConnectivity',
       'host channel',
-      'app',
     ]);
     expect(LocalCacheSync.instance.localCachePath).toBe(`${core.disk.temporaryFolder()}zelm_app/`);
     expect(LocalCacheSync.instance.userDefaultPath).toBe(`${core.disk.applicationSupportFolder()}zelm_app/`);
@@ -94,19 +106,35 @@ describe('start-up', () => {
     expect(core.sockets.sockets).toHaveLength(1);
   });
 
-  it('stops before anything else when the cloud services fail to start', async () => {
+  it('runs nothing of the services before the first screen is painted', async () => {
+    paint.autoPaint = false;
+    const started = main(runApp);
+    await vi.waitFor(() => expect(paint.waits).toBe(1));
+    expect(steps).toEqual(['temporary root', 'support root', 'loadLocal', 'app']);
+    expect(cloud.initialized).toEqual([]);
+    expect(core.sockets.sockets).toHaveLength(0);
+    paint.paint();
+    await started;
+    expect(steps.slice(4)).toEqual(['painted', ...services]);
+    expect(core.sockets.sockets).toHaveLength(1);
+  });
+
+  it('stops after the cloud step, before the link opens, when the cloud services fail to start', async () => {
     cloud.failWith = new Error('cloud down');
     await expect(main(runApp)).rejects.toThrow('cloud down');
-    expect(steps).toEqual(['cloud']);
+    expect(steps).toEqual(['temporary root', 'support root', 'loadLocal', 'app', 'painted', 'cloud']);
+    expect(core.sockets.sockets).toHaveLength(0);
   });
 
   it.each([
     ['never settles', () => new Promise<void>(() => {})],
     ['fails', () => Promise.reject(new Error('no ads'))],
   ])('does not wait for an ad service that %s', async (_case, start) => {
+    // In place of the traced start, which records the step.
     vi.spyOn(ads, 'start').mockImplementation(start);
     await main(runApp);
-    expect(steps.at(-1)).toBe('app');
+    const rest = services.filter((step) => step !== 'ads');
+    expect(steps.slice(-rest.length)).toEqual(rest);
   });
 
   it.each<[DeviceKind, unknown]>([
@@ -117,7 +145,7 @@ describe('start-up', () => {
     setDevicePlatformPort(fixedDevicePlatform(kind));
     await main(runApp);
     expect(cloud.initialized).toEqual([options]);
-    expect(steps.at(-1)).toBe('app');
+    expect(steps.slice(-services.length)).toEqual(services);
   });
 });
 

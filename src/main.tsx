@@ -5,17 +5,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { MyApp } from './app';
-import { DefaultFirebaseOptions } from './firebase_options';
-import { setChatPageOpener, ZelmChatCache } from './global/zelm_chat_cache';
-import { initUserChannel } from './global/zelm_hide_ad';
 import { ZelmLoginUser } from './global/zelm_login_user';
 import { LocalCacheSync, UserDefaultSync } from './local_cache_sync/local_cache_sync';
-import { adsPort } from './platform/ads';
-import { cloudServicesPort } from './platform/cloud_services';
-import { fileStorePort } from './platform/file_store';
 import { installPageRoutes } from './pages/app_routes';
-import { navPush, rootContext } from './util/zelm_nav';
-import { ZelmWebSocket } from './websocket/zelm_websocket';
+import { fileStorePort } from './platform/file_store';
+import { paintPort } from './platform/paint';
 import { preloadPageRoute } from './widget/zelm_page_route';
 
 function runMyApp(): void {
@@ -23,31 +17,25 @@ function runMyApp(): void {
   if (root) createRoot(root).render(<MyApp />);
 }
 
-/** Start-up. A cloud initialisation that fails stops it before the app view runs. */
+/**
+ * Start-up, the first screen first: the store's roots, the stored login that
+ * picks that screen, its code and the app view; once it has been painted, the
+ * services (main_services), whose code is fetched only then. A cloud
+ * initialisation that fails stops start-up there, before the link opens.
+ */
 export async function main(runApp: () => void = runMyApp): Promise<void> {
   setupIonicReact({ mode: 'ios', swipeBackEnabled: false });
-  await cloudServicesPort().initializeApp(DefaultFirebaseOptions.currentPlatform);
-  // Not awaited: an ad service that is slow or fails only leaves the banner out.
-  adsPort()
-    .start()
-    .catch(() => {});
   const files = fileStorePort();
   LocalCacheSync.instance.setCachePath(files.temporaryFolder());
   UserDefaultSync.setCachePath(files.applicationSupportFolder());
   ZelmLoginUser.share.loadLocal();
   installPageRoutes();
-  // The first screen's code, fetched while the rest starts, so that it shows without a blank frame.
-  const firstScreen = preloadPageRoute(ZelmLoginUser.share.isLogin() ? '/mainPage' : '/login').catch(() => {});
-  ZelmChatCache.share.wsListen();
-  ZelmChatCache.share.followLogin();
-  const ws = ZelmWebSocket.instance;
-  ws.startTimer();
-  ws.connectWs();
-  ws.initConnectivity();
-  initUserChannel();
-  setChatPageOpener((index) => void navPush(rootContext, '/chat', { index }));
-  await firstScreen;
+  // Its code first, so that it shows without a blank frame; a fetch that fails shows the page's retry view.
+  await preloadPageRoute(ZelmLoginUser.share.isLogin() ? '/mainPage' : '/login').catch(() => {});
   runApp();
+  await paintPort().afterNextPaint();
+  const { startServices } = await import('./main_services');
+  await startServices();
 }
 
 // The page that hosts the app has the root element; tests that import this module do not.

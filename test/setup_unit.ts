@@ -10,6 +10,7 @@ import { guardNetwork, type NetworkNotes } from '../src/platform/fakes/network_g
 // updates outside act) only there. A test that provokes one on purpose takes
 // the method over with its own spy (vi.spyOn(console, 'warn').mockImplementation),
 // and what it takes over never reaches this record.
+//
 // happy-dom prints its own page's faults (a failed fetch, a blocked request)
 // on Node's console, which is not the test's console: both are watched.
 const printed: string[] = [];

@@ -12,14 +12,28 @@ export class OkEvent<B extends AnyBloc> implements ZelmEvent<B, StateOf<B>> {
   }
 }
 
+let submitting: AnyBloc | null = null;
+
+/**
+ * The bloc whose submit is handing its requests to the repository at this
+ * moment: an HTTP exchange it starts that ends without a reply gives the form
+ * back with the unsent alert, instead of leaving the spinner up for good.
+ */
+export function submittingBloc(): AnyBloc | null {
+  return submitting;
+}
+
 /**
  * An event that sends: the page's loading state, then `send`, which hands the
  * request to the repository (and may first change the bloc, then call `bloc.ok()`).
- * The loading view shows until a reply handler adds the ok event.
+ * The loading view shows until a reply handler adds the ok event, or until
+ * the exchange ends without a reply (unless the event is a first load).
  */
 export abstract class SendEvent<B extends AnyBloc, Req = void> implements ZelmEvent<B, StateOf<B>> {
   /** False for an event that sends without showing the loading view. */
   protected readonly showsLoading: boolean = true;
+  /** True for a page's first load: without a reply it stays on its loading view. */
+  protected readonly firstLoad: boolean = false;
 
   constructor(readonly req: Req) {}
 
@@ -27,8 +41,22 @@ export abstract class SendEvent<B extends AnyBloc, Req = void> implements ZelmEv
 
   applyAsync(bloc: B): AsyncGenerator<StateOf<B>> {
     return bloc.guard(async function* (this: SendEvent<B, Req>) {
-      if (this.showsLoading) yield bloc.loadingState;
-      this.send(bloc, this.req);
+      if (!this.showsLoading) {
+        this.send(bloc, this.req);
+        return;
+      }
+      yield bloc.loadingState;
+      if (this.firstLoad) {
+        this.send(bloc, this.req);
+        return;
+      }
+      const outer = submitting;
+      submitting = bloc;
+      try {
+        this.send(bloc, this.req);
+      } finally {
+        submitting = outer;
+      }
     }.bind(this));
   }
 }
@@ -40,9 +68,10 @@ export abstract class QuietSendEvent<B extends AnyBloc, Req = void> extends Send
 
 type Send<B, Req> = (bloc: B, req: Req) => void;
 
-function eventClass<B extends AnyBloc, Req>(run: Send<B, Req>, showsLoading: boolean): new (req: Req) => SendEvent<B, Req> {
+function eventClass<B extends AnyBloc, Req>(run: Send<B, Req>, showsLoading: boolean, firstLoad = false): new (req: Req) => SendEvent<B, Req> {
   return class extends SendEvent<B, Req> {
     protected override readonly showsLoading = showsLoading;
+    protected override readonly firstLoad = firstLoad;
     protected send(bloc: B, req: Req): void {
       run(bloc, req);
     }
@@ -60,4 +89,9 @@ export function sendEvent<B extends AnyBloc, Req>(run: Send<B, Req>): new (req: 
 /** The same for an event that emits no state: `quietSendEvent((bloc: XBloc, req: XListReq) => ...)`. */
 export function quietSendEvent<B extends AnyBloc, Req>(run: Send<B, Req>): new (req: Req) => SendEvent<B, Req> {
   return eventClass(run, false);
+}
+
+/** A first load under the loading view, which it keeps when the exchange ends without a reply. */
+export function firstLoadEvent<B extends AnyBloc, Req>(run: Send<B, Req>): new (req: Req) => SendEvent<B, Req> {
+  return eventClass(run, true, true);
 }

@@ -15,6 +15,7 @@ import {
   SampleBloc,
   SampleLoadEvent,
   SampleRepository,
+  SampleSubmitEvent,
   sampleListCmd,
   sampleListReq,
   sampleStates,
@@ -22,6 +23,9 @@ import {
   type SampleState,
 } from './testing/sample_list_page';
 import { ZelmListBloc } from './zelm_list_bloc';
+import { firstLoadEvent } from './zelm_events';
+import { unsentText } from './field_sends';
+import { ChatStartReq } from '../model/chat/chat_start_req';
 import { ZelmRepository, type ReplyHandlers } from './zelm_repository';
 import { commands } from '../model/cmd/commands';
 import { ListOkState } from './page_states';
@@ -180,6 +184,36 @@ describe('list pages over HTTP', () => {
       ids: [3],
       state: okState,
     });
+  });
+});
+
+describe('an HTTP exchange that ends without a reply', () => {
+  const SampleFirstLoad = firstLoadEvent((bloc: SampleBloc, req: ChatStartReq) => bloc.repository.sampleSubmit(req, bloc));
+  const startReq = () => new ChatStartReq({ loginID: 3, toId: 4, createInfo: '', token: 't' });
+  type Opened = ReturnType<typeof openBloc>;
+  /** From the form (the ok state), as the user taps the page's button. */
+  const fromForm = (run: (o: Opened) => void) => async (o: Opened) => {
+    o.bloc.ok();
+    await settle();
+    run(o);
+  };
+  const submit = fromForm((o) => o.bloc.add(new SampleSubmitEvent(startReq())));
+  const refused = () => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  it.each<[string, (o: Opened) => unknown, () => { status: number; text: string }, string[], unknown]>([
+    ['a submit, refused: the unsent alert, then the form', submit, refused, [unsentText], okState],
+    ['a submit with a failed status: the same', submit, () => ({ status: 502, text: '' }), [unsentText], okState],
+    ['a first load keeps its loading view and shows nothing', (o) => o.bloc.add(new SampleFirstLoad(startReq())), refused, [], sampleStates.loading],
+    ['a list load keeps what it shows and shows nothing', fromForm((o) => o.load(true)), refused, [], okState],
+  ])('%s', async (_name, send, reply, shown, endsOn) => {
+    linkUp = false;
+    http.onPost = reply;
+    const o = openBloc();
+    await send(o);
+    await settle();
+    expect([http.requests.length, o.alerts.map((a) => [a.info, a.type]), o.bloc.state]).toEqual([1, shown.map((info) => [info, 0]), endsOn]);
   });
 });
 

@@ -8,6 +8,8 @@ import type { ResData } from '../model/cmd/res_data';
 import { ZelmAlert } from '../util/zelm_alert';
 import { zelmWebSocket } from '../websocket/zelm_websocket';
 import type { AnyBloc } from './zelm_bloc';
+import { submittingBloc } from './zelm_events';
+import { unsentText } from './field_sends';
 import type { ZelmListBloc } from './zelm_list_bloc';
 
 export type ResultHandler<B> = (res: ResData, bloc: B) => void;
@@ -33,6 +35,15 @@ export interface ReplyHandlers<Res, B> {
 export function replyFailed(res: ResData, bloc: AnyBloc, alert: FailAlert = {}): void {
   bloc.alertSubject.add(replyAlert(res, alert.passCode ? res.code : 0, alert.title));
   if (alert.ok !== false) bloc.ok();
+}
+
+/**
+ * A submit whose exchange ended without a reply: the unsent alert, then the
+ * ok event, so the form comes back with what the user typed.
+ */
+export function submitUnanswered(bloc: AnyBloc): void {
+  bloc.alertSubject.add(new ZelmAlert({ info: unsentText, type: 0 }));
+  bloc.ok();
 }
 
 /** The alert of a reply: its info text, type 0 unless given. */
@@ -73,7 +84,11 @@ export interface SendOptions<Res, B> {
   via?: 'W' | 'H';
   /** Where the HTTP reply goes when it is not the command's entry in `results`. */
   reply?: ReplyHandlers<Res, B>;
-  /** Runs when an HTTP exchange ends without a reply (no network, a failed status, a reply that does not decode). */
+  /**
+   * Runs when an HTTP exchange ends without a reply (no network, a failed
+   * status, a reply that does not decode). Sent from a submit event, it is
+   * `submitUnanswered` unless given.
+   */
   onNoReply?: (bloc: B) => void;
 }
 
@@ -118,7 +133,8 @@ export abstract class ZelmRepository<B extends AnyBloc> {
   /**
    * Sends by the command's transport. Over the link the reply comes back through
    * wsListen to `results`; over HTTP it reaches `options.reply` or else the same
-   * entry of `results`; an exchange without a reply reaches only `onNoReply`.
+   * entry of `results`; an exchange without a reply reaches only `onNoReply`
+   * (by default, for a submit, `submitUnanswered`).
    * Nobody awaits the result.
    */
   protected send<Req extends Encodable, Res>(
@@ -128,7 +144,7 @@ export abstract class ZelmRepository<B extends AnyBloc> {
     options: SendOptions<NoInfer<Res>, B> = {},
   ): void {
     const handler = options.reply ? resultHandler(cmd, options.reply) : this.results[cmd.code];
-    const { onNoReply } = options;
+    const onNoReply = options.onNoReply ?? (submittingBloc() === bloc ? submitUnanswered : undefined);
     sendCommand(
       cmd,
       req,

@@ -181,6 +181,14 @@ export const zelmStyles = {
   emptyIcon: { fontSize: zelmFontSize.s40, color: zelmColors.lightGrey },
   /** Where a floating button sits over a list. */
   floatButton: { position: 'absolute', right: 20, bottom: 70, zIndex: 10 },
+  /** The outlined square that picks a picture: its icon above its label; the view gives size and corners. */
+  pickTile: {
+    border: `0.5px solid ${zelmColors.line}`,
+    background: 'transparent',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
 } as const satisfies Record<string, CSSProperties>;
 
 /** The backgrounds of Ionic's content views, which take the colour as `--background`. */

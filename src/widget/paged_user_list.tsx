@@ -100,7 +100,7 @@ export interface PagedUserCardProps {
   testId: string;
 }
 
-const nameStyle: CSSProperties = { ...zelmText.small, fontWeight: 'bold' };
+const nameStyle: CSSProperties = { ...zelmText.small, ...zelmText.name };
 
 export function PagedUserCard({ user, right, onTap, testId }: PagedUserCardProps) {
   if (!user) return null;

@@ -175,9 +175,6 @@ export function ZelmSwipeRow({ id, actions, actionShare = 0.2, children }: ZelmS
 
   return (
     <IonItemSliding ref={sliding} className="zelm-swipe-row" data-swipe-id={key} data-open={isOpen ? 'true' : 'false'} data-own-horizontal-drag="" onIonDrag={onDrag}>
-      <IonItem lines="none" className="zelm-swipe-content">
-        <div className="zelm-swipe-body">{children}</div>
-      </IonItem>
       <IonItemOptions side="end" className="zelm-swipe-actions" style={{ width: `${actionShare * 100}%` }}>
         {built
           ? actions.map((a) => (
@@ -195,6 +192,9 @@ export function ZelmSwipeRow({ id, actions, actionShare = 0.2, children }: ZelmS
             ))
           : null}
       </IonItemOptions>
+      <IonItem lines="none" className="zelm-swipe-content">
+        <div className="zelm-swipe-body">{children}</div>
+      </IonItem>
     </IonItemSliding>
   );
 }

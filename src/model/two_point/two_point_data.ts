@@ -24,7 +24,10 @@ export class TwoPointData extends defineRecord('TwoPointData', {
     return `有 ${this.sameAnswerCount} 人和你回答相同`;
   }
 
-  /** A CSS colour: cyan for the first answer, green for the second, else 87% black. */
+  /**
+   * A CSS colour: cyan for the first answer, green for the second, else 87% black.
+   * The theme's cyan, green and dark grey, spelt out: the model sits below the theme.
+   */
   get answerColor(): string {
     if (this.answer === 1) return '#00BCD4';
     if (this.answer === 2) return '#00B578';

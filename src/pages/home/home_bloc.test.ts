@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyEnvelope } from '../../../devserver/codec';
 import { blocTest, settle } from '../../bloc/testing/bloc_test';
+import { unsentText } from '../../bloc/field_sends';
 import { loginUser, loginUserInfo, loginUserSysInfo, ZelmLoginUser } from '../../global/zelm_login_user';
 import { ZelmSys } from '../../global/zelm_sys';
 import { BottleGetReq } from '../../model/bottle/bottle_get_req';
@@ -225,12 +226,13 @@ describe('picking a bottle', () => {
   }
 
   blocTest(
-    'a failed POST leaves the loading view',
+    'a failed POST ends the loading view with the unsent alert',
     build,
     (bloc) => {
       answer({});
       return pick(bloc);
     },
-    [homeOkState, homeLoadingState],
+    [homeOkState, homeLoadingState, homeOkState],
+    { listen: true, verify: () => expect([alerts.map((a) => [a.info, a.type]), got]).toEqual([[[unsentText, 0]], []]) },
   );
 });

@@ -144,10 +144,11 @@ describe('HomePage', () => {
     fireEvent.click(screen.getByText('筛选:女  10积分/次', { normalizer: (text) => text }));
     await flush();
     expect(screen.getByTestId('home-filter').textContent).toBe('筛选:女');
+    core.http.onPost = () => new Promise(() => {});
     fireEvent.click(screen.getByText('捡一个'));
     await flush();
     expect(posted(23)).toEqual([{ loginID: 7, selectType: 2, token: 'tok-7' }]);
-    // A failed POST leaves the loading view; "返回" brings the bottle view back.
+    // While the pick waits for its reply, "返回" brings the bottle view back.
     fireEvent.click(screen.getByText('返回'));
     await flush();
     expect(screen.getByText('捡一个')).toBeTruthy();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** Builds the page of a named route; only "/addBottle" is given `arguments`. */
+/** Builds the page of a named route from the arguments of its push (the page's props). */
 export type RouteBuilder = (settings: { arguments?: unknown }) => ReactNode;
 
 const routeTable = new Map<string, RouteBuilder>();

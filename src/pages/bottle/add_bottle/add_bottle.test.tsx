@@ -72,11 +72,12 @@ const posted = {
 const shown = () => alerts.map((a) => [a.title, a.info, a.type]);
 
 describe('AddBottleBloc sending', () => {
+  // Over the link the spinner waits for the replies; the scripted server answers no HTTP exchange, which gives the form back.
   it.each([
-    { name: 'link up, also posted: 21 then 80 over the link', up: true, alsoPost: true, expected: [['link', 21], ['link', 80]] },
-    { name: 'link down, also posted: both by HTTP', up: false, alsoPost: true, expected: [['http', 21], ['http', 80]] },
-    { name: 'not also posted: only 21', up: true, alsoPost: false, expected: [['link', 21]] },
-  ])('$name', async ({ up, alsoPost, expected }) => {
+    { name: 'link up, also posted: 21 then 80 over the link', up: true, alsoPost: true, expected: [['link', 21], ['link', 80]], after: addBottleLoadingState },
+    { name: 'link down, also posted: both by HTTP', up: false, alsoPost: true, expected: [['http', 21], ['http', 80]], after: addBottleOKState },
+    { name: 'not also posted: only 21', up: true, alsoPost: false, expected: [['link', 21]], after: addBottleLoadingState },
+  ])('$name', async ({ up, alsoPost, expected, after }) => {
     vi.useFakeTimers();
     kit.linkUp = up;
     const bloc = build();
@@ -86,7 +87,7 @@ describe('AddBottleBloc sending', () => {
     expect(sent.map((s) => [s.via, s.cmd])).toEqual(expected);
     expect(sent[0]?.data).toEqual({ text: 'hi', typ: 1, loginID: 7, token: 'tok-7' });
     if (alsoPost) expect(sent[1]?.data).toEqual({ sex: 1, typ: 1, text: 'hi', image: '', voice: '', tags: '', loginID: 7, token: 'tok-7' });
-    expect(bloc.state).toBe(addBottleLoadingState);
+    expect(bloc.state).toBe(after);
     bloc.close();
     vi.useRealTimers();
   });

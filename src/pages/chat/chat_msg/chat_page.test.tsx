@@ -423,6 +423,15 @@ describe('ChatPage image send', () => {
     expect([sentOf(32).map((s) => (s.data as { typ: number }).typ), field().value, screen.queryByText(unsentText) !== null]).toEqual([[2], '还没发', true]);
   });
 
+  it('a picture whose token request gets no reply shows the unsent alert and sends no message', async () => {
+    await openEmptyChat({ toCount: 5 });
+    media.picker.picks.push({ name: 'a.png', bytes: Uint8Array.of(1) });
+    tapSendPicture();
+    await settle();
+    await settle();
+    expect([sentOf(85).length, screen.queryByText(unsentText) !== null, media.uploads.uploads, sentOf(32)]).toEqual([1, true, [], []]);
+  });
+
   it('a refused photo permission picks nothing', async () => {
     ui.permissions.statuses.photos = 'restricted';
     ui.permissions.answers.photos = 'restricted';

@@ -113,7 +113,7 @@ function ChatTitle({ bloc, context }: { bloc: ChatBloc; context: ZelmContext }) 
         type="button"
         data-testid="chat-title-name"
         onClick={() => void navPush(context, '/userInfo', { userInfo: user })}
-        style={{ border: 'none', background: 'none', padding: 0, ...zelmText.label, fontWeight: 'bold' }}
+        style={{ border: 'none', background: 'none', padding: 0, ...zelmText.label, ...zelmText.name }}
       >
         {user.nameString}
       </button>

@@ -13,6 +13,7 @@ import { pickImageOrAlert } from '../../../util/zelm_pick_image';
 import { getPhotoPermissionStatus, settingPhotoPermissionAlert } from '../../../util/zelm_permisson_photo';
 import { screenWidth } from '../../../util/zelm_screen_util';
 import { zelmUpload } from '../../../model/media/zelm_upload';
+import { submitUnanswered } from '../../../bloc/zelm_repository';
 import { ZelmLoading } from '../../../widget/zelm_loading';
 import { ConnectWsRow, useWsState } from '../../../widget/connect_ws_row';
 import type { ChatBloc } from './chat_bloc';
@@ -47,7 +48,7 @@ export async function selectImg(bloc: ChatBloc, context: ZelmContext): Promise<v
   const path = picked.kind === 'picked' ? picked.path : '';
   const bytes = await navPush(context, '/momentCutImage', { path });
   if (!(bytes instanceof Uint8Array)) return;
-  const outcome = await zelmUpload('chatImage', { bytes }, loginFields());
+  const outcome = await zelmUpload('chatImage', { bytes }, loginFields(), { onNoReply: () => submitUnanswered(bloc) });
   if (outcome.ok) bloc.sendChatMsg(outcome.key, '图片消息', 2, '');
   else uploadImageError(bloc, outcome.failed === 'token' ? outcome.info : '');
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { patchLoginUser } from '../../../bloc/login_user_patch';
+import { unsentText } from '../../../bloc/field_sends';
 import { loginUserSysInfo } from '../../../global/zelm_login_user';
 import { ZelmSys } from '../../../global/zelm_sys';
 import type { Moment } from '../../../model/moment/moment';
@@ -217,6 +218,21 @@ describe('an image', () => {
       '上传图片出错',
       info,
       '三个字',
+      [],
+    ]);
+  });
+
+  it('a token request without a reply shows the unsent alert and brings the form back with its picture', async () => {
+    await open();
+    await pickImage();
+    await publish('三个字');
+    await flush();
+    await settle();
+    expect([sentOf(85).length, dialogText(), field().value, screen.getByTestId('momentAdd_image').querySelector('img') !== null, media.uploads.uploads]).toEqual([
+      1,
+      unsentText,
+      '三个字',
+      true,
       [],
     ]);
   });

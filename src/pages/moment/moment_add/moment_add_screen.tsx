@@ -14,6 +14,7 @@ import { pickImageOrAlert } from '../../../util/zelm_pick_image';
 import { screenHeight, screenWidth } from '../../../util/zelm_screen_util';
 import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 import { zelmUpload } from '../../../model/media/zelm_upload';
+import { submitUnanswered } from '../../../bloc/zelm_repository';
 import { BottleTextField } from '../../../widget/bottle_text_field';
 import { VoicePlayBox } from '../../../widget/voice_play_box';
 import { ZelmButton } from '../../../widget/zelm_button';
@@ -168,7 +169,7 @@ export function MomentAddScreen({ bloc }: { bloc: MomentAddBloc }) {
 /** Uploads the picture plain under moment/…png, then posts the moment with its key. */
 export async function updateImageToQiniu(bloc: MomentAddBloc, text: string, tags: readonly string[], imageData: Uint8Array): Promise<void> {
   try {
-    const outcome = await zelmUpload('momentImage', { bytes: imageData }, loginFields());
+    const outcome = await zelmUpload('momentImage', { bytes: imageData }, loginFields(), { onNoReply: () => submitUnanswered(bloc) });
     if (outcome.ok) bloc.sendMomentData(outcome.key, text, tags, 2, '');
     else uploadError(bloc, '上传图片出错', outcome.failed === 'token' ? outcome.info : '');
   } catch {
@@ -179,7 +180,7 @@ export async function updateImageToQiniu(bloc: MomentAddBloc, text: string, tags
 /** Uploads the recorded file plain under moment_voice/…aac, then posts the moment with the clip's text. */
 export async function uploadVoiceToQiniu(bloc: MomentAddBloc, text: string, tags: readonly string[], voice: Voice): Promise<void> {
   try {
-    const outcome = await zelmUpload('momentVoice', { file: voice.path }, loginFields());
+    const outcome = await zelmUpload('momentVoice', { file: voice.path }, loginFields(), { onNoReply: () => submitUnanswered(bloc) });
     if (!outcome.ok) {
       uploadError(bloc, '上传语音出错', outcome.failed === 'token' ? outcome.info : '');
       return;

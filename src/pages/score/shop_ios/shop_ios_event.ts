@@ -1,5 +1,5 @@
 import type { ZelmEvent } from '../../../bloc/zelm_bloc';
-import { sendEvent } from '../../../bloc/zelm_events';
+import { firstLoadEvent } from '../../../bloc/zelm_events';
 import type { ScoreIosAddOrderReq } from '../../../model/score/score_ios_add_order_req';
 import type { ScoreIosOrder } from '../../../model/score/score_ios_order';
 import type { ScoreIosOrderCheckReq } from '../../../model/score/score_ios_order_check_req';
@@ -9,7 +9,7 @@ import type { PurchaseUpdate } from '../../../platform/in_app_purchase';
 import type { ShopIosBloc } from './shop_ios_bloc';
 import { ShopIosInPayState, type ShopIosState } from './shop_ios_state';
 
-export const ShopIosLoadReqEvent = sendEvent((bloc: ShopIosBloc, req: ScoreShopIosListReq) => bloc.repository.scoreShopIosList(req, bloc));
+export const ShopIosLoadReqEvent = firstLoadEvent((bloc: ShopIosBloc, req: ScoreShopIosListReq) => bloc.repository.scoreShopIosList(req, bloc));
 
 /** The paying view with its text, then the request. */
 abstract class InPaySendEvent<Req> implements ZelmEvent<ShopIosBloc, ShopIosState> {

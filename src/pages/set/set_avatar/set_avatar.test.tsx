@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { unsentText } from '../../../bloc/field_sends';
 import { loginUserInfo } from '../../../global/zelm_login_user';
 import { coordinateFrame, FakeImageCodec } from '../../../platform/fakes/image_codec_fake';
 import { browserImageCodec, setImageCodecPort } from '../../../platform/image_codec';
@@ -101,10 +102,11 @@ describe('SetAvatarPage', () => {
     ['a refused token', { cmd: 19, code: 0, info: '请稍后再试' }, false, '设置失败，上传图片出错请稍后再试确定'],
     ['an empty token', { cmd: 19, code: 1, info: '空的', data: { token: '' } }, false, '设置失败，上传图片出错空的确定'],
     ['a failed upload', { cmd: 19, code: 1, info: '令牌', data: { token: 'up-1' } }, true, '设置失败，上传图片出错令牌确定'],
-  ])('%s: the upload alert, the form back, no 11', async (_case, tokenReply, failUpload, dialog) => {
+    ['no reply to the token request', null, false, `${unsentText}确定`],
+  ])('%s: its alert, the form back, no 11', async (_case, tokenReply, failUpload, dialog) => {
     await openWithPicture();
     if (failUpload) media.uploads.failing = new Error('network');
-    kit.server.answer(tokenReply);
+    if (tokenReply) kit.server.answer(tokenReply);
     await kit.tap('确认选择');
     await kit.settle();
     expect([kit.dialog(), sentCmds()]).toEqual([dialog, [19]]);

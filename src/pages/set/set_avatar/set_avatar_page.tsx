@@ -4,7 +4,7 @@ import { usePage, type PageSetup } from '../../../bloc/use_page';
 import { buildTitle, ZelmAppBar } from '../../../widget/zelm_appbar';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { zelmFontSize, zelmIonBackground, zelmText } from '../../../util/zelm_theme';
-import { setterAlerts } from '../widget/setter_page';
+import { setterAlerts } from '../widget/set_page_parts';
 import { SetAvatarBloc } from './set_avatar_bloc';
 import { SetAvatarRepository } from './set_avatar_repository';
 import { SetAvatarScreen } from './set_avatar_screen';

@@ -9,13 +9,14 @@ import { ZelmAlert } from '../../../util/zelm_alert';
 import { useZelmContext } from '../../../util/zelm_nav';
 import { getPhotoPermissionStatus, settingPhotoPermissionAlert } from '../../../util/zelm_permisson_photo';
 import { screenWidth } from '../../../util/zelm_screen_util';
-import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
+import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../util/zelm_theme';
 import { zelmUpload } from '../../../model/media/zelm_upload';
+import { submitUnanswered } from '../../../bloc/zelm_repository';
 import { cropAspectRatios, CropEditor, type CropEditorHandle } from '../../../widget/crop_editor';
 import { ZelmButton } from '../../../widget/zelm_button';
 import { snapshotEditor, usePickedPicture } from '../../../util/picked_picture';
 import { setUserInfoReq } from '../widget/set_user_info_flow';
-import { SetterNote } from '../widget/setter_page';
+import { SetterNote } from '../widget/set_page_parts';
 import type { SetAvatarBloc } from './set_avatar_bloc';
 import { SetAvatarLoadingEvent, SetAvatarSubmitEvent } from './set_avatar_event';
 
@@ -42,7 +43,7 @@ export function SetAvatarScreen({ bloc }: { bloc: SetAvatarBloc }) {
   };
 
   const updateToQiniu = async (bytes: Uint8Array) => {
-    const outcome = await zelmUpload('avatar', { bytes }, loginFields());
+    const outcome = await zelmUpload('avatar', { bytes }, loginFields(), { onNoReply: () => submitUnanswered(bloc) });
     if (outcome.ok) bloc.add(new SetAvatarSubmitEvent(setUserInfoReq({ avatar: outcome.key })));
     else uploadFailed(outcome.info);
   };
@@ -79,14 +80,10 @@ export function SetAvatarScreen({ bloc }: { bloc: SetAvatarBloc }) {
             data-testid="setAvatar_pick"
             onClick={() => void selectImage()}
             style={{
+              ...zelmStyles.pickTile,
               width: 150,
               height: 150,
-              border: `0.5px solid ${zelmColors.line}`,
               borderRadius: 10,
-              background: 'transparent',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
               justifyContent: 'center',
               gap: 8,
               ...zelmText.detail,

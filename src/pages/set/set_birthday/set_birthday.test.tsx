@@ -56,10 +56,11 @@ describe('SetBirthdayPage', () => {
   });
 
   it.each([
-    ['the 14th birthday passes', '2012-03-10', [['http', 12, '2012-03-10']], null],
+    ['the 14th birthday passes', '2012-03-10', [['http', 12, '2012-03-10']], '设置成功确定'],
     ['the day before it is refused', '2012-03-11', [], '您的年龄太小，请勿使用本软件。确定'],
   ])('a stored birthday sent again: %s', async (_case, stored, sent, dialog) => {
     loginUserInfo().birthday = stored;
+    kit.server.answer({ cmd: 12, code: 1, info: '', data: { loginUserScore: 0, dataValue: stored } });
     await kit.open(<SetBirthdayPage />);
     expect(dateButton()).toBe(stored);
     await kit.tap('确认设置');

@@ -1,5 +1,5 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { SetPageFrame, setterAlerts } from '../widget/setter_page';
+import { SetPageFrame, setterAlerts } from '../widget/set_page_parts';
 import { SetBirthdayBloc } from './set_birthday_bloc';
 import { SetBirthdayRepository } from './set_birthday_repository';
 import { SetBirthdayScreen } from './set_birthday_screen';

@@ -1,5 +1,5 @@
 import { usePage } from '../../../bloc/use_page';
-import { SetPageFrame } from '../widget/setter_page';
+import { SetPageFrame } from '../widget/set_page_parts';
 import { SetHomeBloc } from './set_home_bloc';
 import { SetHomeScreen } from './set_home_screen';
 

@@ -1,6 +1,6 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import { navPopToHome } from '../../../util/zelm_nav';
-import { SetPageFrame } from '../widget/setter_page';
+import { SetPageFrame } from '../widget/set_page_parts';
 import { SetLocalAvatarBloc } from './set_local_avatar_bloc';
 import { SetLocalAvatarRepository } from './set_local_avatar_repository';
 import { SetLocalAvatarScreen } from './set_local_avatar_screen';

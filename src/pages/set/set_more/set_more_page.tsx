@@ -1,5 +1,5 @@
 import { usePage } from '../../../bloc/use_page';
-import { SetPageFrame } from '../widget/setter_page';
+import { SetPageFrame } from '../widget/set_page_parts';
 import { SetMoreBloc } from './set_more_bloc';
 import { SetMoreScreen } from './set_more_screen';
 

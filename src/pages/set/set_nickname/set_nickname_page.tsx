@@ -1,5 +1,5 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { SetPageFrame, setterAlerts } from '../widget/setter_page';
+import { SetPageFrame, setterAlerts } from '../widget/set_page_parts';
 import { SetNicknameBloc } from './set_nickname_bloc';
 import { SetNicknameRepository } from './set_nickname_repository';
 import { SetNicknameScreen } from './set_nickname_screen';

@@ -8,7 +8,7 @@ import { ZelmButton } from '../../../widget/zelm_button';
 import { ZelmLoading } from '../../../widget/zelm_loading';
 import { ZelmTxtTag } from '../../../widget/zelm_txt_tag';
 import { setUserInfoReq } from '../widget/set_user_info_flow';
-import { SetterNote } from '../widget/setter_page';
+import { SetterNote } from '../widget/set_page_parts';
 import type { SetNicknameBloc } from './set_nickname_bloc';
 import { SetNicknameSubmitEvent } from './set_nickname_event';
 import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';

@@ -1,5 +1,5 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { SetPageFrame, setterAlerts } from '../widget/setter_page';
+import { SetPageFrame, setterAlerts } from '../widget/set_page_parts';
 import { SetPwdBloc } from './set_pwd_bloc';
 import { SetPwdRepository } from './set_pwd_repository';
 import { SetPwdScreen } from './set_pwd_screen';

@@ -1,5 +1,5 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { SetPageFrame, setterAlerts } from '../widget/setter_page';
+import { SetPageFrame, setterAlerts } from '../widget/set_page_parts';
 import { SetSexBloc } from './set_sex_bloc';
 import { SetSexRepository } from './set_sex_repository';
 import { SetSexScreen } from './set_sex_screen';

@@ -4,7 +4,7 @@ import { loginUserInfo } from '../../../global/zelm_login_user';
 import { openDialog, useZelmContext } from '../../../util/zelm_nav';
 import { ZelmButton } from '../../../widget/zelm_button';
 import { setUserInfoReq } from '../widget/set_user_info_flow';
-import { SetterNote } from '../widget/setter_page';
+import { SetterNote } from '../widget/set_page_parts';
 import { sexText } from '../widget/sex_text';
 import type { SetSexBloc } from './set_sex_bloc';
 import { SetSexSubmitEvent } from './set_sex_event';

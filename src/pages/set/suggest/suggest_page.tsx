@@ -1,5 +1,5 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { SetPageFrame, setterAlerts } from '../widget/setter_page';
+import { SetPageFrame, setterAlerts } from '../widget/set_page_parts';
 import { SuggestBloc } from './suggest_bloc';
 import { SuggestRepository } from './suggest_repository';
 import { SuggestScreen } from './suggest_screen';

@@ -1,6 +1,6 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
 import { showZelmAlert } from '../../../util/zelm_alert';
-import { SetPageFrame } from '../widget/setter_page';
+import { SetPageFrame } from '../widget/set_page_parts';
 import { UserOffAppBloc } from './user_off_app_bloc';
 import { UserOffAppRepository } from './user_off_app_repository';
 import { UserOffAppScreen } from './user_off_app_screen';

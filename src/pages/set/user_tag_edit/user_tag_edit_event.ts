@@ -4,6 +4,7 @@ import type { UserTagEditReq } from '../../../model/user/user_tag_edit_req';
 import type { UserTagEditBloc } from './user_tag_edit_bloc';
 
 export class UserTagListLoadEvent extends SendEvent<UserTagEditBloc, UserTagListReq> {
+  protected override readonly firstLoad = true;
   protected send(bloc: UserTagEditBloc, req: UserTagListReq): void {
     bloc.repository.userTagList(req, bloc);
   }

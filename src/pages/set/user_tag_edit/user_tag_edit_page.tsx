@@ -1,5 +1,5 @@
 import { usePage, type PageSetup } from '../../../bloc/use_page';
-import { SetPageFrame, setterAlerts } from '../widget/setter_page';
+import { SetPageFrame, setterAlerts } from '../widget/set_page_parts';
 import { UserTagEditBloc } from './user_tag_edit_bloc';
 import { UserTagEditRepository } from './user_tag_edit_repository';
 import { UserTagEditScreen } from './user_tag_edit_screen';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect } from 'vitest';
 import { encodeHttpReply } from '../../../../devserver/codec';
-import { blocTest } from '../../../bloc/testing/bloc_test';
+import { unsentText } from '../../../bloc/field_sends';
+import { blocTest, settle } from '../../../bloc/testing/bloc_test';
 import { loginUser, loginUserKey } from '../../../global/zelm_login_user';
 import { ZelmSys } from '../../../global/zelm_sys';
 import { LocalCacheSync, isText } from '../../../local_cache_sync/local_cache_sync';
@@ -83,16 +84,17 @@ describe('LoginBloc', () => {
   );
 
   blocTest(
-    'a failed POST, or a good reply that does not decode, leaves the loading view and shows nothing',
+    'a failed POST brings the form back with the unsent alert; a good reply that does not decode leaves the loading view and shows nothing',
     build,
-    (bloc) => {
+    async (bloc) => {
       const undecodable = encodeHttpReply({ cmd: 2, code: 1, info: '', data: { uid: 7 } });
       server.core.http.onPost = () => (server.core.http.requests.length === 1 ? { status: 500, text: '' } : { status: 200, text: undecodable });
       submit(bloc);
+      await settle();
       press(bloc);
     },
-    [loginOkState, loginLoadingState],
-    { listen: true, verify: () => expect([server.core.http.requests.length, alerts, loginUser().uid]).toEqual([2, [], 0]) },
+    [loginOkState, loginLoadingState, loginOkState, loginLoadingState],
+    { listen: true, verify: () => expect([server.core.http.requests.length, shown(), loginUser().uid]).toEqual([2, [[undefined, unsentText, 0]], 0]) },
   );
 
   blocTest(

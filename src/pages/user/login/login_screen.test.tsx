@@ -94,13 +94,14 @@ describe('LoginPage', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     fireEvent.click(screen.getByTestId('agreement-box'));
+    core.http.onPost = () => new Promise(() => {});
     fireEvent.click(screen.getByText('登录'));
     await flush();
     expect(kit.push.consents).toEqual([true]);
     expect(decodeHttpRequest(core.http.requests[0]?.body ?? '').data).toEqual({ phone: '13800138000', phoneZone: '86', pwd: md5Pwd('secret1') });
     expect(analytics.events.map((e) => e.name)).toContain('user_login');
     expect(LocalCacheSync.instance.userDefault.getWithKey(showStartChatAlertCountKey, isText)).toBe('0');
-    // The loading view's "返回" brings the form back, fields as typed.
+    // While the reply is awaited, the loading view's "返回" brings the form back, fields as typed.
     fireEvent.click(screen.getByText('返回'));
     await flush();
     expect((screen.getByTestId('loginForm_pwd_textField') as HTMLInputElement).value).toBe('secret1');

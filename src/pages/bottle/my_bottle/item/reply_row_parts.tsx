@@ -37,7 +37,7 @@ export function ReplySender({ sender }: { sender: UserInfo }) {
   const context = useZelmContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <span role="button" tabIndex={0} style={{ fontWeight: 'bold', fontSize: zelmFontSize.s13, cursor: 'pointer' }} onClick={() => openUserInfo(context, sender)}>
+      <span role="button" tabIndex={0} style={{ ...zelmText.name, fontSize: zelmFontSize.s13, cursor: 'pointer' }} onClick={() => openUserInfo(context, sender)}>
         {sender.nickname}
       </span>
       <ZelmSexBirthdayIcon userInfo={sender} color={zelmColors.iconGrey} />

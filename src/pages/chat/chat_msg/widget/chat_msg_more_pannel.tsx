@@ -21,17 +21,7 @@ function ImagePage({ onAddImage }: { onAddImage: () => void }) {
         type="button"
         data-testid="chat-send-image"
         onClick={onAddImage}
-        style={{
-          width: 80,
-          height: 80,
-          border: `0.5px solid ${zelmColors.line}`,
-          borderRadius: 15,
-          background: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: '15px 0 0',
-        }}
+        style={{ ...zelmStyles.pickTile, width: 80, height: 80, borderRadius: 15, padding: '15px 0 0' }}
       >
         <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: zelmFontSize.s30, color: zelmColors.pink, marginBottom: 5 }} />
         <span style={{ fontSize: zelmFontSize.s10, color: zelmColors.pink }}>发送图片</span>
