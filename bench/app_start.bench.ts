@@ -23,7 +23,7 @@ import appConfig, { appTreeshake } from '../vite.config';
 import { median } from './bench_kit';
 import { goalText, launchChromium, loginFile, loginFileText, phone, ratioText, serveBuild, type Served } from './browser_kit';
 
-const runs = 5;
+const runs = 7;
 const throttles = [1, 4];
 const bareDir = join(dirname(fileURLToPath(import.meta.url)), 'bare_ionic');
 const goal = 1.15;

@@ -33,7 +33,7 @@ export async function main(runApp: () => void = runMyApp): Promise<void> {
   // Its code first, so that it shows without a blank frame; a fetch that fails shows the page's retry view.
   await preloadPageRoute(ZelmLoginUser.share.isLogin() ? '/mainPage' : '/login').catch(() => {});
   runApp();
-  await paintPort().afterNextPaint();
+  await paintPort().afterSettledPaint();
   const { startServices } = await import('./main_services');
   await startServices();
 }

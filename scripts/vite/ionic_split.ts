@@ -1,12 +1,14 @@
 // Ionic's React package is one module: every wrapper a page uses anywhere is
-// kept in it, and since the entry imports it (IonApp), each used component's
-// code lands in the first chunk. For the production build this plugin gives
-// each plain wrapper (those made by `createComponent`) a module of its own,
-// made from the package's own text, and points the app's imports there, so a
-// component ships with the chunk of the page that uses it; ionicons' icons
-// likewise, each its own module instead of one shared chunk. The package's
-// remaining top-level component factories are marked pure, so the ones no page
-// uses are dropped.
+// kept in it, and since the entry imports it (setupIonicReact), each used
+// component's code lands in the first chunk. For the production build this
+// plugin gives each plain wrapper (those made by `createComponent`) a module
+// of its own, made from the package's own text, and likewise the routing and
+// inline overlay wrappers (IonButton, IonItem, IonModal...), whose modules call
+// the package's own factory, exported for them; it points the app's imports
+// there, so a component ships with the chunk of the page that uses it;
+// ionicons' icons likewise, each its own module instead of one shared chunk.
+// The package's remaining top-level component factories are marked pure, so
+// the ones no page uses are dropped.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
@@ -26,10 +28,16 @@ interface Wrapper {
   code: string;
   /** The import of its custom element class and define function. */
   importLine: string;
+  /** The package's factory it calls, when that is not the runtime's createComponent. */
+  factory?: string;
 }
 
-/** The plain wrappers of the package's index module, by exported name. */
-export function plainWrappers(source: string): Map<string, Wrapper> {
+/** The index module's factories of routing and inline overlay wrappers, which it is made to export. */
+export const sharedFactories = ['createRoutingComponent', 'createInlineOverlayComponent'] as const;
+const factoryExport = (name: string) => `__ionicSplit$${name}`;
+
+/** Each name the index module imports from a component module, with that import statement. */
+function componentImports(source: string): Map<string, string> {
   const imports = new Map<string, string>();
   for (const m of source.matchAll(/^import \{([^}]*)\} from '(@ionic\/core\/components\/ion-[a-z-]+\.js)';$/gm)) {
     for (const part of (m[1] ?? '').split(',')) {
@@ -37,6 +45,12 @@ export function plainWrappers(source: string): Map<string, Wrapper> {
       if (local) imports.set(local, m[0]);
     }
   }
+  return imports;
+}
+
+/** The wrappers of the package's index module that can live in a module of their own, by exported name. */
+export function plainWrappers(source: string): Map<string, Wrapper> {
+  const imports = componentImports(source);
   const found = new Map<string, Wrapper>();
   for (const m of source.matchAll(/^const (Ion[A-Za-z]+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm)) {
     const name = m[1] ?? '';
@@ -46,6 +60,16 @@ export function plainWrappers(source: string): Map<string, Wrapper> {
     const importLine = element ? imports.get(element) : undefined;
     if (!element || !define || !importLine || imports.get(define) !== importLine) continue;
     found.set(name, { code, importLine });
+  }
+  // `const IonButton = /*@__PURE__*/ createRoutingComponent('ion-button', IonButton$1);`: the
+  // factory's arguments are a tag, one name imported from that tag's module and literals.
+  const factories = sharedFactories.join('|');
+  const call = new RegExp(`^const (Ion[A-Za-z]+) = /\\*@__PURE__\\*/ (${factories})\\('(ion-[a-z-]+)', ([\\w$]+)((?:, (?:true|false))?)\\);$`, 'gm');
+  for (const m of source.matchAll(call)) {
+    const [, name = '', factory = '', , imported = ''] = m;
+    const importLine = imports.get(imported);
+    if (!importLine) continue;
+    found.set(name, { code: m[0].replace(factory, factoryExport(factory)), importLine, factory });
   }
   return found;
 }
@@ -82,9 +106,13 @@ export function splitImports(code: string, from: string, own: ReadonlySet<string
   return changed ? out : null;
 }
 
-/** Marks the index module's remaining top-level factory calls pure. */
+/**
+ * Marks the index module's remaining top-level factory calls pure, and
+ * exports the factories that the wrappers' own modules call.
+ */
 export function markFactoriesPure(source: string): string {
-  return source
+  const exported = `\nexport { ${sharedFactories.map((f) => `${f} as ${factoryExport(f)}`).join(', ')} };\n`;
+  return `${source}${exported}`
     .replace(/^(const \w+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm, '$1/*@__PURE__*/ $2(')
     // A class whose base is a property read counts as having effects; a local name does not.
     .replace(/^(class \w+ extends )React\.(Component|PureComponent) \{/gm, '$1React$$$2 {')
@@ -114,6 +142,13 @@ export function ionicSplit(): Plugin {
       if (!id.startsWith(wrapperPrefix)) return null;
       const wrapper = wrappers.get(id.slice(wrapperPrefix.length));
       if (!wrapper) return null;
+      if (wrapper.factory) {
+        return [
+          `import { ${factoryExport(wrapper.factory)} } from '@ionic/react';`,
+          wrapper.importLine,
+          `export ${wrapper.code}`,
+        ].join('\n');
+      }
       return [
         "import React from 'react';",
         "import { createComponent } from '@stencil/react-output-target/runtime';",

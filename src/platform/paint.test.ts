@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserPaint } from './paint';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserPaint, settledPaintLimitMs } from './paint';
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
-/** Whether the promise has settled once pending callbacks have run. */
+/** Whether the promise has settled once pending tasks have run. */
 async function settled(promise: Promise<void>): Promise<boolean> {
   let done = false;
   void promise.then(() => (done = true));
@@ -14,20 +14,33 @@ async function settled(promise: Promise<void>): Promise<boolean> {
   return done;
 }
 
+let frames: FrameRequestCallback[];
+/** Runs the frame asked for, at that time (ms). */
+const frameAt = (at: number) => frames.shift()?.(at);
+
+beforeEach(() => {
+  frames = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+});
 afterEach(() => {
   vi.restoreAllMocks();
   setVisibility('visible');
 });
 
-describe('after the next paint', () => {
-  it('waits for two frames and a task after the second', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    const painted = browserPaint.afterNextPaint();
-    expect(await settled(painted)).toBe(false);
-    frames.shift()?.(0);
-    expect(await settled(painted)).toBe(false);
-    frames.shift()?.(16);
+describe('after the paint has settled', () => {
+  it.each([
+    ['quick frames from the start', [0, 16, 33], true],
+    ['a long task between the frames', [0, 16, 200], false],
+    ['quick frames once the long renders are over', [0, 200, 420, 436, 453], true],
+  ])('with %s', async (_case, times, done) => {
+    const painted = browserPaint.afterSettledPaint();
+    for (const at of times) frameAt(at);
+    expect(await settled(painted)).toBe(done);
+  });
+
+  it('goes on once the limit has passed, however long the tasks between frames', async () => {
+    const painted = browserPaint.afterSettledPaint();
+    for (let at = 0; at <= settledPaintLimitMs; at += 100) frameAt(at);
     expect(await settled(painted)).toBe(true);
   });
 
@@ -36,9 +49,8 @@ describe('after the next paint', () => {
     ['is hidden from the start', () => setVisibility('hidden')],
     ['is hidden while it waits', () => {}],
   ])('does not wait for frames when the page %s', async (_case, before) => {
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     before();
-    const painted = browserPaint.afterNextPaint();
+    const painted = browserPaint.afterSettledPaint();
     setVisibility('hidden');
     expect(await settled(painted)).toBe(true);
   });

@@ -3,15 +3,24 @@
 
 export interface PaintPort {
   /**
-   * Resolves once what was rendered before the call has been painted. A
-   * hidden page paints nothing, so there it resolves at once (or as soon as
-   * the page is hidden).
+   * Resolves once what is being rendered has been painted and the page has
+   * settled: frames come close together again, with no long task between
+   * them (the first screen may take a few renders, each its own long task).
+   * Waits at most `settledPaintLimitMs`. A hidden page paints nothing, so
+   * there it resolves at once (or as soon as the page is hidden).
    */
-  afterNextPaint(): Promise<void>;
+  afterSettledPaint(): Promise<void>;
 }
 
+/** Frames this close together had no long task between them. */
+export const settledFrameGapMs = 50;
+/** Such gaps in a row that count as settled. */
+export const settledFrames = 2;
+/** A page that never settles (an endless animation) waits no longer than this. */
+export const settledPaintLimitMs = 2000;
+
 export const browserPaint: PaintPort = {
-  afterNextPaint: () =>
+  afterSettledPaint: () =>
     new Promise<void>((resolve) => {
       let done = false;
       const finish = () => {
@@ -28,19 +37,26 @@ export const browserPaint: PaintPort = {
         return;
       }
       document.addEventListener('visibilitychange', onHidden);
-      // A frame's callbacks run before its paint; a task posted there runs
-      // after it. The second frame: what was rendered in a task queued before
-      // this call (React's first commit) may miss the first one.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            channel.port1.close();
-            finish();
-          };
-          channel.port2.postMessage(null);
-        }),
-      );
+      let first: number | null = null;
+      let last = Number.NEGATIVE_INFINITY;
+      let quiet = 0;
+      const frame = (at: number) => {
+        first ??= at;
+        quiet = at - last < settledFrameGapMs ? quiet + 1 : 0;
+        last = at;
+        if (quiet < settledFrames && at - first < settledPaintLimitMs) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        // A frame's callbacks run before its paint; a task posted there runs after it.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          finish();
+        };
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(frame);
     }),
 };
 

@@ -1,7 +1,9 @@
 // The app's one text-frame socket. A channel accepts frames at once: the
 // browser throws on send while a WebSocket is still connecting, so frames
 // queue here until it opens. Frames written after the socket failed or closed
-// are lost, as on any dead link.
+// are lost, as on any dead link. A channel closed while still connecting
+// (the app sent to the background at start) closes its socket once that
+// opens: closing it earlier only makes the browser log a warning.
 
 export interface SocketListeners {
   onMessage(text: string): void;
@@ -45,10 +47,15 @@ class RefusedSocketChannel implements SocketChannel {
 class BrowserSocketChannel implements SocketChannel {
   private readonly socket: WebSocket;
   private queue: string[] = [];
+  private closeOnOpen = false;
 
   constructor(socket: WebSocket, listeners: SocketListeners) {
     this.socket = socket;
     this.socket.onopen = () => {
+      if (this.closeOnOpen) {
+        this.socket.close();
+        return;
+      }
       const waiting = this.queue;
       this.queue = [];
       for (const text of waiting) this.socket.send(text);
@@ -65,13 +72,15 @@ class BrowserSocketChannel implements SocketChannel {
   }
 
   send(text: string): void {
+    if (this.closeOnOpen) return;
     if (this.socket.readyState === connecting) this.queue.push(text);
     else if (this.socket.readyState === open) this.socket.send(text);
   }
 
   close(): void {
     this.queue = [];
-    if (this.socket.readyState === connecting || this.socket.readyState === open) this.socket.close();
+    if (this.socket.readyState === connecting) this.closeOnOpen = true;
+    else if (this.socket.readyState === open) this.socket.close();
   }
 }
 

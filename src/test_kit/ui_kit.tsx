@@ -6,12 +6,14 @@ import { browserAppSettings, setAppSettingsPort } from '../platform/app_settings
 import { browserBackNavigation, setBackNavigationPort } from '../platform/back_navigation';
 import { browserDevicePlatform, setDevicePlatformPort, type DeviceKind } from '../platform/device_platform';
 import { browserImageCache, setImageCachePort } from '../platform/image_cache';
+import { browserPaint, setPaintPort } from '../platform/paint';
 import { browserPermissions, setPermissionsPort } from '../platform/permissions';
 import { browserPush, setPushPort } from '../platform/push';
 import { FakeAppSettings } from '../platform/fakes/app_settings_fake';
 import { FakeBackNavigation } from '../platform/fakes/back_navigation_fake';
 import { fixedDevicePlatform } from '../platform/fakes/device_platform_fake';
 import { FakeImageCache } from '../platform/fakes/image_cache_fake';
+import { FakePaint } from '../platform/fakes/paint_fake';
 import { FakePermissions } from '../platform/fakes/permissions_fake';
 import { FakePush } from '../platform/fakes/push_fake';
 import { resetAlertMemory } from '../util/zelm_alert';
@@ -39,6 +41,8 @@ export interface UiKit {
   images: FakeImageCache;
   permissions: FakePermissions;
   appSettings: FakeAppSettings;
+  /** Paints at once unless a test turns `autoPaint` off. */
+  paint: FakePaint;
   setPlatform(kind: DeviceKind): void;
   /** Mounts the navigator with root as its first page. */
   mount(root: ReactNode): RenderResult;
@@ -64,6 +68,7 @@ export function setUpUi(kind: DeviceKind = 'web'): UiKit {
     images: new FakeImageCache(),
     permissions: new FakePermissions(),
     appSettings: new FakeAppSettings(),
+    paint: Object.assign(new FakePaint(), { autoPaint: true }),
     setPlatform: (k) => setDevicePlatformPort(fixedDevicePlatform(k)),
     mount: (root) => render(<ZelmNavRoot root={root} animated={false} />),
     async open(page) {
@@ -79,6 +84,7 @@ export function setUpUi(kind: DeviceKind = 'web'): UiKit {
       setImageCachePort(browserImageCache);
       setPermissionsPort(browserPermissions);
       setAppSettingsPort(browserAppSettings);
+      setPaintPort(browserPaint);
       setDevicePlatformPort(browserDevicePlatform);
     },
   };
@@ -88,6 +94,7 @@ export function setUpUi(kind: DeviceKind = 'web'): UiKit {
   setImageCachePort(kit.images);
   setPermissionsPort(kit.permissions);
   setAppSettingsPort(kit.appSettings);
+  setPaintPort(kit.paint);
   kit.setPlatform(kind);
   return kit;
 }

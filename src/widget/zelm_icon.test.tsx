@@ -51,4 +51,21 @@ describe('ZelmIcon', () => {
       '',
     ]);
   });
+
+  it('puts one rule per icon and colour in the head, however many icons use it', () => {
+    render(
+      <>
+        {[1, 2, 3].map((i) => (
+          <ZelmIcon key={i} icon={heartOutline} color="#bdbdbd" />
+        ))}
+        <ZelmIcon icon={heartOutline} color="#ff7d7d" />
+      </>,
+    );
+    const rules = Array.from(document.head.querySelectorAll('style[data-precedence="zelm-icon"]'));
+    const classes = Array.from(document.querySelectorAll('span.zelm-icon'), (icon) => icon.className.split(' ')[1]);
+    const ruleOf = (name: string | undefined) => rules.find((rule) => rule.getAttribute('data-href') === name)?.textContent;
+    const used = rules.filter((rule) => classes.includes(rule.getAttribute('data-href') ?? ''));
+    expect([new Set(classes).size, used.length, classes.every((name) => ruleOf(name)?.includes(`.${name}{background-image:url(`))]).toEqual([2, 2, true]);
+    expect(ruleOf(classes[3])).toBe(`.${classes[3]}{background-image:${iconPicture(heartOutline, '#ff7d7d')}}`);
+  });
 });

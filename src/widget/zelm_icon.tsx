@@ -9,9 +9,10 @@
  *   (the icon is 1em square, so without it the text's size), `color` is drawn
  *   the way the ion-icon's own style draws `currentColor` (fills, strokes, the
  *   outline icons' 32-unit strokes).
- * - The browser decodes each icon-and-colour picture once and paints it from
- *   its image cache, so a screen of rows paints about like plain text; a shared
- *   <use> symbol or a mask in currentColor paints each icon afresh.
+ * - Each icon-and-colour picture is one style rule, and the browser decodes it
+ *   once and paints it from its image cache, so a screen of rows paints about
+ *   like plain text; a shared <use> symbol or a mask in currentColor is drawn
+ *   afresh for every icon (a screen of such rows took two to three times as long).
  * - `label` names it (role img); without one it is hidden from readers.
  */
 import type { CSSProperties } from 'react';
@@ -66,29 +67,53 @@ export function colouredIconSvg(icon: string, color: string): string {
   });
 }
 
-const pictures = new Map<string, string>();
+interface IconLook {
+  /** The class that paints the picture; "" when there is nothing to paint. */
+  className: string;
+  rule: string;
+}
 
-/** The CSS image of the icon in that colour; made once per icon and colour. */
+const looks = new Map<string, IconLook>();
+
+/** The CSS image of the icon in that colour ("none" when it cannot be drawn). */
 export function iconPicture(icon: string, color: string): string {
+  const svg = colouredIconSvg(icon, color);
+  return svg === '' ? 'none' : `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+// One rule per icon and colour, so that a row holds a class name rather than
+// its own copy of the picture's address.
+function iconLook(icon: string, color: string): IconLook {
   const key = `${color}\n${icon}`;
-  let picture = pictures.get(key);
-  if (picture === undefined) {
-    const svg = colouredIconSvg(icon, color);
-    picture = svg === '' ? 'none' : `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    pictures.set(key, picture);
+  let look = looks.get(key);
+  if (look === undefined) {
+    const picture = iconPicture(icon, color);
+    const className = picture === 'none' ? '' : `zelm-icon-${looks.size + 1}`;
+    look = { className, rule: className === '' ? '' : `.${className}{background-image:${picture}}` };
+    looks.set(key, look);
   }
-  return picture;
+  return look;
 }
 
 export function ZelmIcon({ icon, color, size, label, className, style }: ZelmIconProps) {
   const named = label !== undefined && label !== '';
+  const look = iconLook(icon, color);
+  const classes = ['zelm-icon', look.className, className ?? ''].filter((c) => c !== '').join(' ');
   return (
-    <span
-      className={className === undefined ? 'zelm-icon' : `zelm-icon ${className}`}
-      role={named ? 'img' : undefined}
-      aria-label={named ? label : undefined}
-      aria-hidden={named ? undefined : true}
-      style={{ ...(size !== undefined ? { fontSize: size } : null), ...style, backgroundImage: iconPicture(icon, color) }}
-    />
+    <>
+      {/* React puts each rule in the document's head once, however many icons use it. */}
+      {look.className !== '' ? (
+        <style href={look.className} precedence="zelm-icon">
+          {look.rule}
+        </style>
+      ) : null}
+      <span
+        className={classes}
+        role={named ? 'img' : undefined}
+        aria-label={named ? label : undefined}
+        aria-hidden={named ? undefined : true}
+        style={size !== undefined || style !== undefined ? { ...(size !== undefined ? { fontSize: size } : null), ...style } : undefined}
+      />
+    </>
   );
 }

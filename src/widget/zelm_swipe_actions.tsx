@@ -24,6 +24,7 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMountedRef } from '../util/use_mounted';
 import { zelmColors } from '../util/zelm_theme';
 import { listenHorizontalDrag, swallowClick } from './horizontal_drag';
 import { ZelmIcon } from './zelm_icon';
@@ -119,13 +120,7 @@ export function ZelmSwipeRow({ id, actions, actionShare = 0.2, children }: ZelmS
   // Open as Ionic last left it; a slide in progress counts from its start.
   const restsOpen = useRef(false);
   const slideUnderWay = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const report = useCallback(
     (open: boolean) => {

@@ -90,9 +90,11 @@ it('keeps a render error in its tab: the tab shows its retry view, the others an
 });
 
 it('creates the shown tab first, three pages ahead once painted, and keeps each page', async () => {
+  ui.paint.autoPaint = false;
   await mountShell();
-  expect(built).toEqual(['home']);
   await act(() => vi.advanceTimersByTimeAsync(50));
+  expect(built).toEqual(['home']);
+  await act(async () => ui.paint.paint());
   expect(built).toEqual(['home', 'bottle', 'moment', 'chat']);
   fireEvent.click(screen.getByText('home 0'));
   await tap('我的');

@@ -4,6 +4,7 @@ import { chatbubbleOutline, colorPaletteOutline, homeOutline, personOutline, squ
 import { useRebuildOn } from '../../bloc/use_stream';
 import { ZelmChatCache } from '../../global/zelm_chat_cache';
 import { ZelmSys } from '../../global/zelm_sys';
+import { paintPort } from '../../platform/paint';
 import { preloadPageRoute, routePage } from '../../widget/zelm_page_route';
 import { PageBoundary } from '../../widget/zelm_page_boundary';
 import '../../util/zelm_theme.css';
@@ -38,18 +39,6 @@ function withPagesFrom(built: ReadonlySet<number>, index: number): ReadonlySet<n
   return next.size === built.size ? built : next;
 }
 
-/** Runs `run` once the frame being drawn has been painted; returns its cancel. */
-function afterFirstPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** The main page: five tab pages, created once and kept alive, paged only by the bar. */
 export function BottomNavbar() {
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -63,9 +52,20 @@ export function BottomNavbar() {
     routePage('/chatIndex'),
     routePage('/my'),
   ]);
-  // Only the shown tab at first; the pages ahead once the first screen is painted.
+  // Only the shown tab at first; the pages ahead once the first screen is
+  // painted: its Ionic parts draw in a frame after its own first render.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useEffect(() => afterFirstPaint(() => setBuilt((b) => withPagesFrom(b, 0))), []);
+  useEffect(() => {
+    let mounted = true;
+    void paintPort()
+      .afterSettledPaint()
+      .then(() => {
+        if (mounted) setBuilt((b) => withPagesFrom(b, 0));
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   useEffect(() => {
     const chats = ZelmChatCache.share.chatMsgChangeSubject.subscribe(() => setHasUnReadChat(ZelmChatCache.share.hasUnReadChatIndex()));

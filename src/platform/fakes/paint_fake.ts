@@ -7,7 +7,7 @@ export class FakePaint implements PaintPort {
   onPaint: () => void = () => {};
   private waiting: (() => void)[] = [];
 
-  afterNextPaint(): Promise<void> {
+  afterSettledPaint(): Promise<void> {
     return new Promise((resolve) => {
       this.waiting.push(resolve);
       if (this.autoPaint) this.paint();
