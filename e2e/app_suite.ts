@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from './browser';
-import { control } from './devserver_control';
+import { control, until, type SeededUser } from './devserver_control';
 
 export interface AppSuite {
   readonly browser: Browser;
@@ -44,3 +44,9 @@ export function appSuite(): AppSuite {
 
 /** The page on top of the navigator's stack. */
 export const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
+
+/** Opens the listed chat with that user, as its chat-list row does. */
+export async function openChat(page: Page, other: SeededUser): Promise<void> {
+  await until(() => page.evaluate((uid) => window.openChatWith?.(uid) ?? false, other.uid));
+  await topPage(page).getByTestId('chat-title-name').getByText(other.userInfo.nickname).waitFor();
+}

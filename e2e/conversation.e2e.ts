@@ -10,7 +10,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encryptMediaFile } from '../devserver/codec';
 import { fapiAs } from '../devserver/test_client';
-import { appSuite, topPage } from './app_suite';
+import { appSuite, openChat, topPage } from './app_suite';
 import { allowConsole, apiUrl, openScene } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
@@ -31,12 +31,6 @@ async function openAs(user: SeededUser): Promise<Page> {
 const field = (page: Page) => topPage(page).getByTestId('chat-text-field');
 const dialog = (page: Page) => page.getByRole('dialog');
 const shownTexts = (page: Page) => topPage(page).getByTestId('chat-text').allTextContents();
-
-/** Opens the listed chat with that user, as its chat-list row does. */
-async function openChat(page: Page, other: SeededUser) {
-  await until(() => page.evaluate((uid) => window.openChatWith?.(uid) ?? false, other.uid));
-  await topPage(page).getByTestId('chat-title-name').getByText(other.userInfo.nickname).waitFor();
-}
 
 async function send(page: Page, text: string) {
   await field(page).fill(text);

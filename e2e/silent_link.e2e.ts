@@ -2,7 +2,7 @@
 // sockets stay open but carry nothing either way until the path comes back.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appSuite, topPage } from './app_suite';
+import { appSuite, openChat, topPage } from './app_suite';
 import { allowConsole, openScene } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
@@ -15,11 +15,6 @@ async function openAs(user: SeededUser): Promise<Page> {
   await page.locator('[data-route="/mainPage"]').waitFor();
   await until(async () => (await sockets()).some((s) => s.uid === user.uid));
   return page;
-}
-
-async function openChat(page: Page, other: SeededUser) {
-  await until(() => page.evaluate((uid) => window.openChatWith?.(uid) ?? false, other.uid));
-  await topPage(page).getByTestId('chat-title-name').getByText(other.userInfo.nickname).waitFor();
 }
 
 const field = (page: Page) => topPage(page).getByTestId('chat-text-field');

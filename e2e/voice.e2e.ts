@@ -6,7 +6,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { decryptMediaFile } from '../devserver/codec';
 import { fakeClipBytes } from '../src/platform/fakes/audio_recorder_fake';
-import { appSuite, topPage } from './app_suite';
+import { appSuite, openChat, topPage } from './app_suite';
 import { apiUrl, openScene } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
@@ -21,11 +21,6 @@ async function openAs(user: SeededUser, scene = 'conversation'): Promise<Page> {
   await page.locator('[data-route="/mainPage"]').waitFor();
   await until(async () => (await sockets()).some((s) => s.uid === user.uid));
   return page;
-}
-
-async function openChat(page: Page, other: SeededUser) {
-  await until(() => page.evaluate((uid) => window.openChatWith?.(uid) ?? false, other.uid));
-  await topPage(page).getByTestId('chat-title-name').getByText(other.userInfo.nickname).waitFor();
 }
 
 const recorderOf = (page: Page) => topPage(page).getByTestId('chat-voice-recorder');
