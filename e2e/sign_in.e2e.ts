@@ -3,7 +3,7 @@
 import { beforeEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appSuite } from './app_suite';
-import { apiUrl, openApp, openScene } from './browser';
+import { allowConsole, apiUrl, openApp, openScene } from './browser';
 import { control, loginFile, received, seedUser, storeLogin, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
@@ -131,6 +131,8 @@ test('the network line reads "未知状态", then "在线", then "已离线" whe
   await line.getByText('当前网络状态:未知状态').waitFor();
   release();
   await line.getByText('当前网络状态:在线').waitFor();
+  // The link's reconnect may try while the browser is offline; Chromium reports that failure.
+  allowConsole(/WebSocket connection to 'ws:\/\/[^']+\/nvx' failed/);
   await context.setOffline(true);
   await line.getByText('当前网络状态:已离线').waitFor();
   expect(await onTop(page, '/login').getByTestId('login-version').textContent()).toMatch(/^Talvera V\d+\.\d+\.\d+$/);
