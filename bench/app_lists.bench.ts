@@ -20,7 +20,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { loginInfoJson, type DevUser } from '../devserver/state';
 import { fapiAs } from '../devserver/test_client';
 import { median } from './bench_kit';
-import { goalText, launchChromium, loginFile, loginFileText, paintedHelper, phone, ratioText, serveBuild } from './browser_kit';
+import { controlCall, goalText, launchChromium, loginFile, loginFileText, paintedHelper, phone, ratioText, serveBuild } from './browser_kit';
 
 const rowCount = 1000;
 const runs = 2;
@@ -43,16 +43,6 @@ const texts = [
   '楼下新开了一家面馆，牛肉面很地道，汤头浓郁，面条筋道，价格也不贵，下次带你去尝尝。',
   '有人一起学吉他吗？',
 ];
-
-async function controlCall(server: DevServer, name: string, body: unknown): Promise<Row> {
-  const res = await fetch(`http://127.0.0.1:${server.port}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`control ${name}: ${res.status}`);
-  return (await res.json()) as Row;
-}
 
 interface World {
   me: DevUser;

@@ -1,8 +1,9 @@
 // What the browser benches share: Chromium, the phone, served builds, the
-// stored login and in-page timing.
+// devserver's controls, the stored login and in-page timing.
 import { execSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 import { preview, type InlineConfig } from 'vite';
+import type { DevServer } from '../devserver/server';
 
 export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
@@ -28,6 +29,17 @@ export async function serveBuild(outDir: string, config: InlineConfig = { config
     url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`,
     close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
   };
+}
+
+/** POSTs one of the devserver's controls (devserver/README.md) and answers its JSON. */
+export async function controlCall(server: DevServer, name: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(`http://127.0.0.1:${server.port}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`control ${name}: ${res.status}`);
+  return (await res.json()) as Record<string, unknown>;
 }
 
 /** Where the browser file store keeps the stored login (localStorage), and its text as the app writes it. */

@@ -8,13 +8,14 @@
 // more; how long each app takes to notice, and to have its link back once the
 // path carries bytes again, and which texts either side misses, shows twice or
 // shows out of the order its sender typed them.
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { loginInfoJson } from '../devserver/state';
+import { controlCall, launchChromium, loginFile, loginFileText, phone, serveBuild } from './browser_kit';
 
 const outages = 50;
 const outageMs = 2000;
@@ -23,11 +24,6 @@ const catchUpWithinMs = 10_000;
 const silentRounds = 5;
 const silentMs = 30_000;
 const silentBackWithinMs = 15_000;
-const loginFile = '/application-support/zelm_app/_$LocalCacheDefault/loginUserKey.json';
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -51,12 +47,38 @@ interface Chatter {
 }
 
 const linkState = (page: Page) => page.evaluate(() => (window as unknown as { linkState?: () => string }).linkState?.() ?? '');
-const shownTexts = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last().getByTestId('chat-text').allTextContents();
+const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
+const shownTexts = (page: Page) => topPage(page).getByTestId('chat-text').allTextContents();
+const textField = (page: Page) => topPage(page).getByTestId('chat-text-field');
+
+/** Whether each text is shown exactly once on each side. */
+async function eachShownOnce(chatters: readonly Chatter[], texts: readonly string[]): Promise<boolean> {
+  for (const c of chatters) {
+    const shown = await shownTexts(c.page);
+    if (!texts.every((t) => shown.filter((s) => s === t).length === 1)) return false;
+  }
+  return true;
+}
+
+/** The texts missing from what is shown, and the extra copies of those shown more than once. */
+function missingAndDoubled(shown: readonly string[], texts: readonly string[]): { missing: number; doubled: number } {
+  let missing = 0;
+  let doubled = 0;
+  for (const t of texts) {
+    const times = shown.filter((s) => s === t).length;
+    if (times === 0) missing++;
+    if (times > 1) doubled += times - 1;
+  }
+  return { missing, doubled };
+}
+
+async function type(page: Page, text: string): Promise<void> {
+  await textField(page).fill(text);
+  await textField(page).press('Enter');
+}
 
 async function send(page: Page, text: string): Promise<void> {
-  const field = page.locator('.zelm-page:not(.ion-page-hidden)').last().getByTestId('chat-text-field');
-  await field.fill(text);
-  await field.press('Enter');
+  await type(page, text);
   await waitFor(async () => (await shownTexts(page)).at(-1) === text, catchUpWithinMs);
 }
 
@@ -68,21 +90,13 @@ async function closeAnyAlert(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function type(page: Page, text: string): Promise<void> {
-  const field = page.locator('.zelm-page:not(.ion-page-hidden)').last().getByTestId('chat-text-field');
-  await field.fill(text);
-  await field.press('Enter');
-}
-
-async function openChatter(browser: Browser, server: DevServer, appUrl: string, nickname: string): Promise<Chatter & { loginText: string }> {
+async function openChatter(browser: Browser, server: DevServer, appUrl: string, nickname: string): Promise<Chatter> {
   const user = server.control.seedUser({ userInfo: { nickname } });
-  const loginText = JSON.stringify({ uid: user.uid, token: user.token, userInfo: user.userInfo, userSysInfo: user.userSysInfo });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const stored = `{\n   "v": ${JSON.stringify(loginText)}\n}`;
-  await context.addInitScript(({ key, text }) => localStorage.getItem(key) ?? localStorage.setItem(key, text), { key: loginFile, text: stored });
+  const context = await browser.newContext(phone);
+  await context.addInitScript(({ key, text }) => localStorage.getItem(key) ?? localStorage.setItem(key, text), { key: loginFile, text: loginFileText(loginInfoJson(user)) });
   const page = await context.newPage();
   await page.goto(`${appUrl}e2e/harness/harness.html?scene=conversation`);
-  return { uid: user.uid, page, loginText };
+  return { uid: user.uid, page };
 }
 
 async function openChat(chatter: Chatter, other: Chatter): Promise<void> {
@@ -92,7 +106,7 @@ async function openChat(chatter: Chatter, other: Chatter): Promise<void> {
     100,
   );
   if (!opened) throw new Error('the chat never showed in the chat list');
-  await chatter.page.locator('.zelm-page:not(.ion-page-hidden)').last().getByTestId('chat-text-field').waitFor();
+  await textField(chatter.page).waitFor();
 }
 
 export default async function run(): Promise<void> {
@@ -100,18 +114,13 @@ export default async function run(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'zelm-bench-chat-'));
   process.env.VITE_API_PORT = String(server.port);
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/harness.html' } } } });
-  const web = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const address = web.httpServer.address();
-  const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  // With the config file, as the app is served.
+  const web = await serveBuild(outDir, {});
+  const browser = await launchChromium();
   try {
-    const a = await openChatter(browser, server, appUrl, '阿蓝');
-    const b = await openChatter(browser, server, appUrl, '小鱼');
-    await fetch(`http://127.0.0.1:${server.port}/__control/seed-chat`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ fromID: a.uid, toID: b.uid, texts: ['你好', '你好呀'] }),
-    });
+    const a = await openChatter(browser, server, web.url, '阿蓝');
+    const b = await openChatter(browser, server, web.url, '小鱼');
+    await controlCall(server, 'seed-chat', { fromID: a.uid, toID: b.uid, texts: ['你好', '你好呀'] });
     // The chat list loads once the link is up; open the chat on both sides.
     for (const c of [a, b]) await c.page.reload();
     await openChat(a, b);
@@ -143,21 +152,11 @@ export default async function run(): Promise<void> {
         reconnectMs.push(ms);
         if (ms > linkBackWithinMs) linkLate++;
       }
-      const caughtUp = async () => {
-        for (const c of [a, b]) {
-          const shown = await shownTexts(c.page);
-          if (!texts.every((t) => shown.filter((s) => s === t).length === 1)) return false;
-        }
-        return true;
-      };
-      await waitFor(caughtUp, catchUpWithinMs, 50);
+      await waitFor(() => eachShownOnce([a, b], texts), catchUpWithinMs, 50);
       for (const c of [a, b]) {
-        const shown = await shownTexts(c.page);
-        for (const t of texts) {
-          const times = shown.filter((s) => s === t).length;
-          if (times === 0) missing++;
-          if (times > 1) doubled += times - 1;
-        }
+        const seen = missingAndDoubled(await shownTexts(c.page), texts);
+        missing += seen.missing;
+        doubled += seen.doubled;
       }
     }
     byHttp = server.control.received().filter((r) => r.cmd === 32 && r.transport === 'http').length;
@@ -192,8 +191,7 @@ export default async function run(): Promise<void> {
         [a, b].map(async (c, i) => {
           await waitFor(async () => (await linkState(c.page)) !== 'connectOk', silentMs);
           noticedMs.push(performance.now() - typedAt);
-          const field = c.page.locator('.zelm-page:not(.ion-page-hidden)').last().getByTestId('chat-text-field');
-          if ((await field.inputValue()) === [fromA, fromB][i]![1]) handedBack++;
+          if ((await textField(c.page).inputValue()) === [fromA, fromB][i]![1]) handedBack++;
           await closeAnyAlert(c.page);
         }),
       );
@@ -204,12 +202,8 @@ export default async function run(): Promise<void> {
       const resumed = performance.now();
       const texts = [...fromA, ...fromB];
       const caughtUp = async () => {
-        for (const c of [a, b]) {
-          if ((await linkState(c.page)) !== 'connectOk') return false;
-          const shown = await shownTexts(c.page);
-          if (!texts.every((t) => shown.filter((s) => s === t).length === 1)) return false;
-        }
-        return true;
+        for (const c of [a, b]) if ((await linkState(c.page)) !== 'connectOk') return false;
+        return eachShownOnce([a, b], texts);
       };
       await Promise.all(
         [a, b].map(async (c) => {
@@ -222,11 +216,9 @@ export default async function run(): Promise<void> {
       await waitFor(caughtUp, Math.max(0, silentBackWithinMs - (performance.now() - resumed)), 50);
       for (const c of [a, b]) {
         const shown = await shownTexts(c.page);
-        for (const t of texts) {
-          const times = shown.filter((s) => s === t).length;
-          if (times === 0) silentMissing++;
-          if (times > 1) silentDoubled += times - 1;
-        }
+        const seen = missingAndDoubled(shown, texts);
+        silentMissing += seen.missing;
+        silentDoubled += seen.doubled;
         for (const typed of [fromA, fromB]) {
           const order = shown.filter((s) => typed.includes(s));
           const firsts = typed.filter((t) => order.includes(t));
@@ -247,7 +239,7 @@ export default async function run(): Promise<void> {
     console.log(`  texts typed into the silent link that were back in the field when the app noticed: ${handedBack} of ${silentRounds * 2}\n`);
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
+    await web.close();
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -4,8 +4,8 @@
 // app's own pages, or with no Origin at all, as a native client connects.
 import { isIPv4 } from 'node:net';
 
-/** What Capacitor serves a packaged app from: its iOS scheme and Android's localhost. */
-const packagedAppOrigins: readonly string[] = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
+/** What Capacitor serves a packaged app from on iOS; Android's http(s)://localhost is a loopback page. */
+const packagedAppOrigin = 'capacitor://localhost';
 
 /** localhost, 127.0.0.0/8 or ::1, as the URL parser writes a host name. */
 function isLoopbackHostname(hostname: string): boolean {
@@ -30,7 +30,7 @@ export function isLoopbackHostHeader(host: string | undefined): boolean {
  */
 export function isAppOrigin(origin: string | undefined, extra: readonly string[] = []): boolean {
   if (origin === undefined) return true;
-  if (packagedAppOrigins.includes(origin) || extra.includes(origin)) return true;
+  if (origin === packagedAppOrigin || extra.includes(origin)) return true;
   let url: URL;
   try {
     url = new URL(origin);

@@ -4,27 +4,19 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fapiAs } from '../devserver/test_client';
-import { appSuite } from './app_suite';
-import { allowConsole, apiUrl, openScene } from './browser';
-import { control, loginFile, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { appSuite, openChat, topPage } from './app_suite';
+import { allowConsole, apiUrl, holdRequests } from './browser';
+import { control, loginFile, received, seedUser, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
 const fapi = (user: SeededUser, cmd: number, data: Record<string, unknown> = {}) => fapiAs(Number(new URL(apiUrl()).port), user, cmd, data);
-const topPage = (page: Page) => page.locator('.zelm-page:not(.ion-page-hidden)').last();
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const routes = (page: Page) => page.locator('.zelm-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
 /** The whole app of the user, its link up. */
-async function openAs(user: SeededUser, permissions: string[] = []): Promise<Page> {
-  const context = await suite.newContext();
-  if (permissions.length > 0) await context.grantPermissions(permissions);
-  await storeLogin(context, user.loginInfo);
-  const page = await openScene(context, 'account_settings');
-  await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
-  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
-  return page;
-}
+const openAs = (user: SeededUser, permissions: string[] = []) =>
+  suite.openAs(user, { scene: 'account_settings', prepare: permissions.length > 0 ? (context) => context.grantPermissions(permissions) : undefined });
 
 async function pushRoute(page: Page, name: string) {
   await page.evaluate((route) => window.pushRoute!(route), name);
@@ -119,12 +111,7 @@ test('a back press while the deletion spinner shows closes the page, and the suc
   await openFromMore(page, '账号与安全');
   await topPage(page).getByText('注销账号', { exact: true }).click();
   await topPage(page).getByTestId('userOffApp_pwd').fill('pass123');
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/fapi', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/fapi');
   await topPage(page).getByTestId('userOffApp_submit').click();
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await topPage(page).getByTestId('userOffApp_pwd').waitFor({ state: 'detached' });
@@ -141,7 +128,7 @@ test('unblocking takes off the user whose row was confirmed, though a reload mov
   const [me, a, b, c] = [await seedUser(), await seedUser(), await seedUser(), await seedUser()];
   await control('seed-chat', { fromID: a.uid, toID: me.uid, texts: ['你好'] });
   const page = await openAs(me);
-  await until(() => page.evaluate((uid) => window.openChatWith?.(uid) ?? false, a.uid));
+  await openChat(page, a);
   await topPage(page).getByTestId('chat-more').click();
   await page.getByText('拉黑', { exact: true }).click();
   await dialog(page).getByRole('button', { name: '确定' }).click();

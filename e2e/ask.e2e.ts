@@ -5,20 +5,12 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appSuite, topPage } from './app_suite';
-import { openScene } from './browser';
-import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { control, received, seedUser, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
 /** The app of one user on its tab shell, with the link up. */
-async function openAs(user: SeededUser): Promise<Page> {
-  const context = await suite.newContext();
-  await storeLogin(context, user.loginInfo);
-  const page = await openScene(context, 'ask_two_point');
-  await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
-  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
-  return page;
-}
+const openAs = (user: SeededUser) => suite.openAs(user, { scene: 'ask_two_point' });
 
 const alert = (page: Page) => page.locator('.zelm-dialog').last();
 const pageCount = (page: Page) => page.locator('.zelm-page').count();

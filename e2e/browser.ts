@@ -77,6 +77,17 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/** Holds back the requests to `url` until the returned function lets them go. */
+export async function holdRequests(target: Page | BrowserContext, url: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await target.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function openApp(context: BrowserContext, path = ''): Promise<Page> {
   const page = await context.newPage();
   await page.goto(inject('appUrl') + path);

@@ -11,22 +11,15 @@ import type { Page } from 'playwright-core';
 import { encryptMediaFile } from '../devserver/codec';
 import { fapiAs } from '../devserver/test_client';
 import { appSuite, openChat, topPage } from './app_suite';
-import { allowConsole, apiUrl, openScene } from './browser';
-import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { allowConsole, apiUrl } from './browser';
+import { control, received, seedUser, sockets, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
 const linked = async (user: SeededUser) => (await sockets()).some((s) => s.uid === user.uid);
 
 /** The whole app of one user in a context of its own, its link up. */
-async function openAs(user: SeededUser): Promise<Page> {
-  const context = await suite.newContext();
-  await storeLogin(context, user.loginInfo);
-  const page = await openScene(context, 'conversation');
-  await page.locator('[data-route="/mainPage"]').waitFor();
-  await until(() => linked(user));
-  return page;
-}
+const openAs = (user: SeededUser) => suite.openAs(user, { scene: 'conversation' });
 
 const field = (page: Page) => topPage(page).getByTestId('chat-text-field');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -60,6 +53,16 @@ async function seedChat(a: SeededUser, b: SeededUser, prefix: string) {
   const texts = Array.from({ length: 10 }, (_, i) => `${prefix}${i + 1}`);
   await control('seed-chat', { fromID: a.uid, toID: b.uid, texts });
   return texts;
+}
+
+/** 阿蓝's app on a chat with 小鱼 of ten seeded texts. */
+async function openChatWithB(): Promise<{ a: SeededUser; pageA: Page }> {
+  const a = await seedUser({ userInfo: { nickname: '阿蓝' } });
+  const b = await seedUser({ userInfo: { nickname: '小鱼' } });
+  await seedChat(a, b, '聊');
+  const pageA = await openAs(a);
+  await openChat(pageA, b);
+  return { a, pageA };
 }
 
 test('texts go both ways over the link and by HTTP; a too long text and a chip; the report shows the peer newest texts', async () => {
@@ -240,11 +243,7 @@ test('chatting on through ten socket outages loses and doubles nothing', async (
 });
 
 test('a text the devserver refuses comes back to the field with an alert, and goes once the devserver is back', async () => {
-  const a = await seedUser({ userInfo: { nickname: '阿蓝' } });
-  const b = await seedUser({ userInfo: { nickname: '小鱼' } });
-  await seedChat(a, b, '聊');
-  const pageA = await openAs(a);
-  await openChat(pageA, b);
+  const { a, pageA } = await openChatWithB();
   await control('ws-stop');
   await linkDown(pageA);
   await control('next-http-reply', { cmd: 32, status: 500 });
@@ -288,11 +287,7 @@ const bottomOf = async (page: Page, testId: string) => {
 };
 
 test('the "+" panel pager fills its box: "发送" at the bottom right, and a swipe on its lower half turns the page', async () => {
-  const a = await seedUser({ userInfo: { nickname: '阿蓝' } });
-  const b = await seedUser({ userInfo: { nickname: '小鱼' } });
-  await seedChat(a, b, '聊');
-  const pageA = await openAs(a);
-  await openChat(pageA, b);
+  const { pageA } = await openChatWithB();
   await topPage(pageA).getByTestId('chat-more-button').click();
   const pager = topPage(pageA).getByTestId('chat-more-pages');
   const box = (await pager.boundingBox())!;

@@ -52,9 +52,9 @@ export async function seedUser(body: unknown = {}): Promise<SeededUser> {
   return (await control('seed-user', body)) as unknown as SeededUser;
 }
 
-/** Polls the check every 100 ms until it holds; throws after 15 s. */
-export async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 150; i++) {
+/** Polls the check every 100 ms until it holds; throws after `withinMs` (15 s). */
+export async function until(check: () => Promise<boolean>, withinMs = 15_000): Promise<void> {
+  for (let i = 0; i < withinMs / 100; i++) {
     if (await check()) return;
     await new Promise((r) => setTimeout(r, 100));
   }

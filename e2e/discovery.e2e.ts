@@ -2,9 +2,9 @@
 // (first body, likes, posted moments, delete, report), stacked tag pages and
 // the call-chat greetings.
 import { expect, test } from 'vitest';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { appSuite, topPage } from './app_suite';
-import { allowConsole, openApp } from './browser';
+import { allowConsole, holdRequests, openApp } from './browser';
 import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
@@ -78,14 +78,7 @@ test('the square shows its empty body before the first reply, then the seeded mo
   await control('ws-stop');
   allowConsole(/WebSocket connection to .* failed/);
   const context = await newContext(viewer);
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await context.route('**/fapi', async (route: Route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(context, '**/fapi');
   const page = await openApp(context);
   await page.locator('nav.zelm-tab-bar').waitFor();
   await bottomTab(page, '广场').tap();

@@ -6,9 +6,9 @@ import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { encryptMediaFile } from '../devserver/codec';
 import { fapiAs } from '../devserver/test_client';
-import { appSuite, topPage } from './app_suite';
-import { apiUrl, openScene } from './browser';
-import { control, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { appSuite, openChat, topPage } from './app_suite';
+import { apiUrl } from './browser';
+import { control, seedUser, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
@@ -17,17 +17,15 @@ const tab = (page: Page, index: number) => page.locator(`.zelm-tab-page[data-tab
 const picture = readFileSync('test/fixtures/crop_frame.png');
 
 /** The whole app of one user, its link up; the scene can open a chat by uid. */
-async function openAs(user: SeededUser, prepare: (context: BrowserContext) => Promise<void> = async () => {}): Promise<Page> {
-  const context = await suite.newContext();
-  await storeLogin(context, user.loginInfo);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 31.23, longitude: 121.47 });
-  await prepare(context);
-  const page = await openScene(context, 'conversation');
-  await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
-  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
-  return page;
-}
+const openAs = (user: SeededUser, prepare: (context: BrowserContext) => Promise<void> = async () => {}) =>
+  suite.openAs(user, {
+    scene: 'conversation',
+    prepare: async (context) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 31.23, longitude: 121.47 });
+      await prepare(context);
+    },
+  });
 
 test('a moment picture and a peer avatar whose keys are no well-formed text show as missing pictures; the square and the chats stay', async () => {
   const author = await seedUser({ userInfo: { nickname: '坏图作者' } });
@@ -46,8 +44,7 @@ test('a moment picture and a peer avatar whose keys are no well-formed text show
   await tabBar(page).getByRole('tab', { name: '消息' }).tap();
   const row = tab(page, 3).getByTestId('chat-index-item').filter({ hasText: '坏头像' });
   await row.waitFor();
-  await until(() => page.evaluate((uid) => window.openChatWith?.(uid) ?? false, peer.uid));
-  await topPage(page).getByTestId('chat-title-name').getByText('坏头像').waitFor();
+  await openChat(page, peer);
   await topPage(page).getByTestId('chat-text').getByText('你好').waitFor();
   expect(await page.getByTestId('page-failed').count()).toBe(0);
 });
@@ -69,7 +66,7 @@ test('without IndexedDB a chat picture still opens and a moment picture is picke
   const sent = await fapiAs(Number(new URL(apiUrl()).port), peer, 32, { toId: me.uid, typ: 2, text: '图片消息', image: key, voice: '' });
   expect(sent.code).toBe(1);
 
-  await until(() => page.evaluate((uid) => window.openChatWith?.(uid) ?? false, peer.uid));
+  await openChat(page, peer);
   await topPage(page).getByTestId('chat-image-placeholder').click();
   const image = topPage(page).getByTestId('chat-image');
   await until(async () => (await image.count()) === 1 && (await image.evaluate((img) => (img as HTMLImageElement).naturalWidth)) > 0);

@@ -3,8 +3,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appSuite, topPage } from './app_suite';
-import { openScene } from './browser';
-import { control, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { control, seedUser, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
@@ -16,14 +15,7 @@ interface Box {
 }
 
 /** The app of the user on its tab shell, with the link up. */
-async function openAs(user: SeededUser): Promise<Page> {
-  const context = await suite.newContext();
-  await storeLogin(context, user.loginInfo);
-  const page = await openScene(context, 'profile_setters');
-  await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
-  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
-  return page;
-}
+const openAs = (user: SeededUser) => suite.openAs(user, { scene: 'profile_setters' });
 
 async function pushRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => window.pushRoute!(route), name);

@@ -3,10 +3,10 @@
 // nearest first, the 100 m rule, the first opening before the server has a
 // position, the empty views and their order, refresh and load-more.
 import { expect, test } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { appSuite } from './app_suite';
-import { allowConsole, openScene } from './browser';
-import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { allowConsole } from './browser';
+import { control, received, seedUser, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
@@ -23,15 +23,11 @@ const discoveryTab = (page: Page, name: string) => page.locator('.moment-home-ta
 
 /** The app of one user on the discovery screen "广场"; `granted` decides the browser's geolocation permission. */
 async function openSquare(user: SeededUser, { granted }: { granted: boolean }): Promise<Page> {
-  const context = await suite.newContext();
-  if (granted) {
+  const grant = async (context: BrowserContext) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(home);
-  }
-  await storeLogin(context, user.loginInfo);
-  const page = await openScene(context, 'nearby');
-  await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
-  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
+  };
+  const page = await suite.openAs(user, { scene: 'nearby', prepare: granted ? grant : undefined });
   await page.locator('nav.zelm-tab-bar').getByRole('tab', { name: '广场' }).tap();
   return page;
 }

@@ -8,8 +8,8 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appSuite, topPage } from './app_suite';
 import { fapiAs } from '../devserver/test_client';
-import { apiUrl, openScene } from './browser';
-import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { apiUrl, holdRequests } from './browser';
+import { control, received, seedUser, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
@@ -18,14 +18,7 @@ const tab = (page: Page, label: string) => page.locator('nav.zelm-tab-bar').getB
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
 /** The app of one user as on iOS, on the tab shell with the link up. */
-async function openAs(user: SeededUser): Promise<Page> {
-  const context = await suite.newContext();
-  await storeLogin(context, user.loginInfo);
-  const page = await openScene(context, 'points');
-  await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
-  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
-  return page;
-}
+const openAs = (user: SeededUser) => suite.openAs(user, { scene: 'points' });
 
 async function closeDialog(page: Page): Promise<void> {
   const count = await page.getByRole('dialog').count();
@@ -118,12 +111,7 @@ test('a double tap on "点击签到" signs in once and shows one alert', async (
   const a = await seedUser({ userSysInfo: { score: 100 } });
   const page = await openAs(a);
   await openTasks(page);
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/fapi', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/fapi');
   const button = page.getByRole('button', { name: '点击签到' });
   await button.tap();
   await button.tap();

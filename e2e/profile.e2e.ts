@@ -6,8 +6,8 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appSuite, topPage } from './app_suite';
 import { fapiAs } from '../devserver/test_client';
-import { apiUrl, openApp } from './browser';
-import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { apiUrl } from './browser';
+import { control, received, seedUser, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
@@ -17,14 +17,7 @@ const profile = (page: Page) => topPage(page).getByTestId('user-info-scroll');
 const pageCount = (page: Page) => page.locator('.zelm-page').count();
 
 /** The app of one user on the tab shell, with the link up. */
-async function openAs(user: SeededUser): Promise<Page> {
-  const context = await suite.newContext();
-  await storeLogin(context, user.loginInfo);
-  const page = await openApp(context);
-  await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
-  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
-  return page;
-}
+const openAs = (user: SeededUser) => suite.openAs(user);
 
 /** Opens the profile of the sender of the square's moment with this text. */
 async function openProfileFromSquare(page: Page, text: string): Promise<void> {

@@ -3,7 +3,7 @@
 import { beforeEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appSuite } from './app_suite';
-import { allowConsole, apiUrl, openApp, openScene } from './browser';
+import { allowConsole, apiUrl, holdRequests, openApp, openScene } from './browser';
 import { control, loginFile, received, seedUser, storeLogin, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
@@ -120,12 +120,7 @@ test('the login and registration forms check the agreement and the lengths befor
 });
 
 test('the network line reads "未知状态", then "在线", then "已离线" when the browser goes offline', async () => {
-  let release: () => void = () => {};
-  const answered = new Promise<void>((resolve) => (release = resolve));
-  await context.route(`${apiUrl()}/`, async (route) => {
-    await answered;
-    await route.continue();
-  });
+  const release = await holdRequests(context, `${apiUrl()}/`);
   const page = await openApp(context);
   const line = onTop(page, '/login').getByTestId('login-network');
   await line.getByText('当前网络状态:未知状态').waitFor();

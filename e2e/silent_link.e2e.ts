@@ -3,19 +3,12 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appSuite, openChat, topPage } from './app_suite';
-import { allowConsole, openScene } from './browser';
-import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { allowConsole } from './browser';
+import { control, received, seedUser, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
-async function openAs(user: SeededUser): Promise<Page> {
-  const context = await suite.newContext();
-  await storeLogin(context, user.loginInfo);
-  const page = await openScene(context, 'conversation');
-  await page.locator('[data-route="/mainPage"]').waitFor();
-  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
-  return page;
-}
+const openAs = (user: SeededUser) => suite.openAs(user, { scene: 'conversation' });
 
 const field = (page: Page) => topPage(page).getByTestId('chat-text-field');
 const shownTexts = (page: Page) => topPage(page).getByTestId('chat-text').allTextContents();
@@ -24,15 +17,6 @@ const linkState = (page: Page) => page.evaluate(() => window.linkState?.());
 async function send(page: Page, text: string) {
   await field(page).fill(text);
   await field(page).press('Enter');
-}
-
-/** Polls until the check holds; a silent path is noticed on a 10 s deadline, twice over. */
-async function within(ms: number, check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`condition never held within ${ms} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** A text whose reply did not come may be handed back with an alert; the user closes it and types on. */
@@ -58,8 +42,8 @@ test('a path gone silent is noticed, texts typed meanwhile all arrive, and the l
   allowConsole(/WebSocket connection to 'ws:\/\/[^']+\/nvx' failed: WebSocket is closed before the connection is established/);
   await send(pageA, 'A静默时');
   await send(pageB, 'B静默时');
-  // Each app finds out from its own text going unanswered, not minutes later.
-  await Promise.all([pageA, pageB].map((page) => within(30_000, async () => (await linkState(page)) !== 'connectOk')));
+  // Each app finds out from its own text going unanswered, on a 10 s deadline, not minutes later.
+  await Promise.all([pageA, pageB].map((page) => until(async () => (await linkState(page)) !== 'connectOk', 30_000)));
   for (const page of [pageA, pageB]) await closeAnyAlert(page);
   await send(pageA, 'A断线时');
   await send(pageB, 'B断线时');

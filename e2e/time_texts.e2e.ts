@@ -4,20 +4,11 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appSuite } from './app_suite';
-import { openApp } from './browser';
-import { control, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { control, seedUser, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
-async function openAs(user: SeededUser): Promise<Page> {
-  const context = await suite.newContext();
-  await context.clock.install();
-  await storeLogin(context, user.loginInfo);
-  const page = await openApp(context);
-  await page.locator('[data-route="/mainPage"] nav.zelm-tab-bar').waitFor();
-  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
-  return page;
-}
+const openAs = (user: SeededUser) => suite.openAs(user, { prepare: (context) => context.clock.install() });
 
 const tab = (page: Page, label: string) => page.locator('nav.zelm-tab-bar').getByRole('tab', { name: label });
 const chatAge = (page: Page) => page.locator('.zelm-tab-page[data-tab="3"]').getByTestId('chat-index-item').first().getByText(/(秒|分钟)前$/).textContent();

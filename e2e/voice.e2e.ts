@@ -7,21 +7,14 @@ import type { Page } from 'playwright-core';
 import { decryptMediaFile } from '../devserver/codec';
 import { fakeClipBytes } from '../src/platform/fakes/audio_recorder_fake';
 import { appSuite, openChat, topPage } from './app_suite';
-import { apiUrl, openScene } from './browser';
-import { control, received, seedUser, sockets, storeLogin, until, type SeededUser } from './devserver_control';
+import { apiUrl } from './browser';
+import { control, received, seedUser, until, type SeededUser } from './devserver_control';
 
 const suite = appSuite();
 
-async function openAs(user: SeededUser, scene = 'conversation'): Promise<Page> {
-  const context = await suite.newContext();
-  await storeLogin(context, user.loginInfo);
+const openAs = (user: SeededUser, scene = 'conversation') =>
   // A clock that runs as the wall clock until a test pauses it.
-  if (scene !== 'conversation') await context.clock.install();
-  const page = await openScene(context, scene);
-  await page.locator('[data-route="/mainPage"]').waitFor();
-  await until(async () => (await sockets()).some((s) => s.uid === user.uid));
-  return page;
-}
+  suite.openAs(user, { scene, prepare: scene === 'conversation' ? undefined : (context) => context.clock.install() });
 
 const recorderOf = (page: Page) => topPage(page).getByTestId('chat-voice-recorder');
 const button = (page: Page, name: string) => recorderOf(page).getByRole('button', { name, exact: true });

@@ -7,9 +7,7 @@ export interface Edge {
 
 export function layerOf(rel: string): string | null;
 export function isExempt(rel: string): boolean;
-export function tokenize(text: string): { kind: string; value: string }[];
 export function importsOf(text: string): { spec: string; type: boolean }[];
-export function readGraph(): { files: string[]; edges: Edge[] };
 export function upArrows(edges: readonly Edge[]): (Edge & { pair: string })[];
 export function pageReaches(files: readonly string[], edges: readonly Edge[]): (Edge & { why: string })[];
 export function cycles(files: readonly string[], edges: readonly Edge[]): { files: string[]; loop: string[] }[];

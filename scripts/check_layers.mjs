@@ -55,7 +55,7 @@ const KEYWORDS_BEFORE_REGEX = new Set(['return', 'typeof', 'case', 'do', 'else',
  * dropping comments, template texts and regular expressions, so that an
  * import written inside one of those is not read as an import.
  */
-export function tokenize(text) {
+function tokenize(text) {
   const tokens = [];
   const braces = []; // for each open `{`: true when it opened a template's `${`
   let i = 0;
@@ -272,7 +272,7 @@ function resolveImport(fromRel, spec, known) {
 }
 
 /** Every checked file's imports of other src files: `[{ from, to, type }]`. */
-export function readGraph() {
+function readGraph() {
   const files = listFiles(src).map(toRel);
   const known = new Set(files);
   const edges = [];

@@ -2,14 +2,21 @@
 // reply, or whose reply has not come in time, tells the user and gives its
 // text back to the field, so that nothing typed is lost on a dead network. A
 // reply that comes later is handled as any other.
+import type { Dispatch, SetStateAction } from 'react';
 import { Subscription } from 'rxjs';
 import { PublishStream } from '../util/zelm_stream';
 import { ZelmAlert } from '../util/zelm_alert';
+import { useSubscription } from './use_stream';
 import type { AnyBloc } from './zelm_bloc';
 
 export const unsentText = '发送失败，请检查网络后重试';
 /** How long a send waits for its reply before it counts as failed. */
 export const sendReplyWithinMs = 15_000;
+
+/** Tells the user that a send got no reply. */
+export function alertUnsent(bloc: AnyBloc): void {
+  bloc.alertSubject.add(new ZelmAlert({ info: unsentText, type: 0 }));
+}
 
 export class FieldSends<T> {
   /** The text of each failed send, for the field to take back while it is empty. */
@@ -50,7 +57,7 @@ export class FieldSends<T> {
     this.answered(item);
     const text = this.textOf(item);
     if (text !== null) this.givenBack.add(text);
-    this.bloc.alertSubject.add(new ZelmAlert({ info: unsentText, type: 0 }));
+    alertUnsent(this.bloc);
   }
 
   private close(): void {
@@ -58,4 +65,9 @@ export class FieldSends<T> {
     this.waiting.clear();
     this.givenBack.close();
   }
+}
+
+/** Puts each given-back text into the field; what the user has typed since is not overwritten. */
+export function useGivenBack<T>(sends: FieldSends<T>, setText: Dispatch<SetStateAction<string>>): void {
+  useSubscription(sends.givenBack, (unsent) => setText((now) => (now === '' ? unsent : now)));
 }

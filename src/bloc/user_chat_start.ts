@@ -11,7 +11,7 @@ import type { FailAlert, ReplyHandlers } from './zelm_repository';
 export const chatHello = 'Hi，可以聊聊吗?';
 
 /** Writes the balance of a started chat into the current user when the chat is theirs. */
-export function patchStartedChatScore(started: ChatStartRes): boolean {
+function patchStartedChatScore(started: ChatStartRes): boolean {
   const index = started.startMsg.index;
   const me = loginUser().uid;
   if (index.fromID !== me && index.toID !== me) return false;

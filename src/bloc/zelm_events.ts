@@ -41,17 +41,10 @@ export abstract class SendEvent<B extends AnyBloc, Req = void> implements ZelmEv
 
   applyAsync(bloc: B): AsyncGenerator<StateOf<B>> {
     return bloc.guard(async function* (this: SendEvent<B, Req>) {
-      if (!this.showsLoading) {
-        this.send(bloc, this.req);
-        return;
-      }
-      yield bloc.loadingState;
-      if (this.firstLoad) {
-        this.send(bloc, this.req);
-        return;
-      }
+      if (this.showsLoading) yield bloc.loadingState;
       const outer = submitting;
-      submitting = bloc;
+      // A submit: an event under the loading view that is not a first load.
+      if (this.showsLoading && !this.firstLoad) submitting = bloc;
       try {
         this.send(bloc, this.req);
       } finally {

@@ -9,7 +9,7 @@ import { ZelmAlert } from '../util/zelm_alert';
 import { zelmWebSocket } from '../websocket/zelm_websocket';
 import type { AnyBloc } from './zelm_bloc';
 import { submittingBloc } from './zelm_events';
-import { unsentText } from './field_sends';
+import { alertUnsent } from './field_sends';
 import type { ZelmListBloc } from './zelm_list_bloc';
 
 export type ResultHandler<B> = (res: ResData, bloc: B) => void;
@@ -42,7 +42,7 @@ export function replyFailed(res: ResData, bloc: AnyBloc, alert: FailAlert = {}):
  * ok event, so the form comes back with what the user typed.
  */
 export function submitUnanswered(bloc: AnyBloc): void {
-  bloc.alertSubject.add(new ZelmAlert({ info: unsentText, type: 0 }));
+  alertUnsent(bloc);
   bloc.ok();
 }
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { RouteBuilder } from '../util/nav/routes';
 import { registerPageRoutes, type PageRoute } from '../widget/zelm_page_route';
 
 // Every page folder's route declaration; each page's own code still loads on first use.
@@ -7,8 +6,7 @@ const declared = import.meta.glob<PageRoute>('./**/*_route.ts', { eager: true, i
 
 export const appRoutes: readonly PageRoute[] = Object.values(declared);
 
-/** The named routes: each builds its page from the push's props (`arguments`). */
-export const routes: ReadonlyMap<string, RouteBuilder> = new Map(appRoutes.map((route) => [route.name, ({ arguments: args }) => route.build(args)]));
+const byName: ReadonlyMap<string, PageRoute> = new Map(appRoutes.map((route) => [route.name, route]));
 
 /** Fills the navigator's table with every declared route. */
 export function installPageRoutes(): void {
@@ -23,7 +21,5 @@ export interface RouteSettings {
 /** The page of a route, or null for a name the table does not have. */
 export function onGenerateRoute(settings: RouteSettings): ReactNode | null {
   // A Map has only the table's own names: "constructor" and the like are no routes.
-  const builder = routes.get(settings.name ?? '');
-  if (!builder) return null;
-  return builder(settings.arguments === undefined ? {} : { arguments: settings.arguments });
+  return byName.get(settings.name ?? '')?.build(settings.arguments) ?? null;
 }

@@ -13,9 +13,9 @@ export interface PaintPort {
 }
 
 /** Frames this close together had no long task between them. */
-export const settledFrameGapMs = 50;
+const settledFrameGapMs = 50;
 /** Such gaps in a row that count as settled. */
-export const settledFrames = 2;
+const settledFrames = 2;
 /** A page that never settles (an endless animation) waits no longer than this. */
 export const settledPaintLimitMs = 2000;
 

@@ -2,6 +2,7 @@
 // every device facility it reaches replaced by its fake.
 import type { ReactElement, ReactNode } from 'react';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
+import { vi } from 'vitest';
 import { browserAppSettings, setAppSettingsPort } from '../platform/app_settings';
 import { browserBackNavigation, setBackNavigationPort } from '../platform/back_navigation';
 import { browserDevicePlatform, setDevicePlatformPort, type DeviceKind } from '../platform/device_platform';
@@ -104,4 +105,11 @@ export async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+/** Under fake timers: lets pending callbacks run, advances time by ms, and lets them run again. */
+export async function settleUi(ms: number): Promise<void> {
+  await flush();
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await flush();
 }

@@ -104,13 +104,17 @@ export function showZelmNeedScoreAlert(alert: ZelmAlert, context: ZelmContext = 
         look: 'buy',
         onPress: () => {
           close(true);
-          // By its route: the alerts import no page.
-          if (isIos()) void navPush(context, '/shopIos');
-          else void showAlert(undefined, '暂不支持此功能', context);
+          scoreTopUp(context);
         },
       },
     ],
   }));
+}
+
+/** "积分充值": the points shop on iOS, by its route (the alerts import no page); the store sells nowhere else. */
+export function scoreTopUp(context: ZelmContext): void {
+  if (isIos()) void navPush(context, '/shopIos');
+  else void showAlert(undefined, '暂不支持此功能', context);
 }
 
 export interface QuestionOptions {

@@ -1,6 +1,7 @@
 import { imagePickerPort } from '../platform/image_picker';
 import { showAlert } from './zelm_alert';
-import type { ZelmContext } from './zelm_nav';
+import { navPush, type ZelmContext } from './zelm_nav';
+import { getPhotoPermissionStatus, settingPhotoPermissionAlert } from './zelm_permisson_photo';
 
 export const pickImageFailedText = '选择图片失败，请重试';
 
@@ -20,4 +21,17 @@ export async function pickImageOrAlert(context: ZelmContext): Promise<ImagePick>
     return { kind: 'failed' };
   }
   return path === null ? { kind: 'cancelled' } : { kind: 'picked', path };
+}
+
+/**
+ * Asks for the photos, opens the gallery and frames the picture on the crop
+ * page by its route (with no path when the gallery was closed): the framed bytes, if any.
+ */
+export async function pickAndCropImage(context: ZelmContext): Promise<Uint8Array | undefined> {
+  if (!(await getPhotoPermissionStatus(() => settingPhotoPermissionAlert(context)))) return undefined;
+  const picked = await pickImageOrAlert(context);
+  if (picked.kind === 'failed') return undefined;
+  const path = picked.kind === 'picked' ? picked.path : '';
+  const bytes = await navPush(context, '/momentCutImage', { path });
+  return bytes instanceof Uint8Array ? bytes : undefined;
 }

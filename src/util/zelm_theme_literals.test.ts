@@ -9,7 +9,7 @@ import { zelmColors } from './zelm_theme';
 // Tests run from the project's root.
 const srcRoot = path.resolve('src');
 
-// The model sits below the theme; the record's answer colours are its own.
+// The record's answer colours keep their own spelling (its getter returns them as text).
 const allowed = new Set(['model/two_point/two_point_data.ts']);
 
 /** A CSS or ARGB colour as 8-bit RGBA, as the browser keeps it; null for anything else. */

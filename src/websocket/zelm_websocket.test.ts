@@ -41,14 +41,19 @@ afterEach(() => {
 // The chat list of nobody logged in, as the server answers the load that follows each key.
 const chatListReply = { cmd: 33, code: 0, info: '请先登录' };
 
+/** The latest socket answers the key, then the chat-list load that follows it. */
+async function answerKey() {
+  kit.sockets.latest.receive(serverFrame(keyReply(key)));
+  await tick(0);
+  kit.sockets.latest.receive(serverFrame(chatListReply));
+}
+
 /** Start-up as the shell does it, with the key and the chat-list load answered at once. */
 async function startLinked() {
   ws.startTimer();
   ws.connectWs();
   ws.initConnectivity();
-  kit.sockets.latest.receive(serverFrame(keyReply(key)));
-  await tick(0);
-  kit.sockets.latest.receive(serverFrame(chatListReply));
+  await answerKey();
   await tick(0);
 }
 
@@ -204,9 +209,7 @@ describe('link state', () => {
         const old = kit.sockets.latest;
         void ws.reConnectWs();
         await tick(1_000);
-        kit.sockets.latest.receive(serverFrame(keyReply(key)));
-        await tick(0);
-        kit.sockets.latest.receive(serverFrame(chatListReply));
+        await answerKey();
         old.reportClosed();
         old.fail();
         old.receive(serverFrame(push(32)));
@@ -390,9 +393,7 @@ describe('a path that stops carrying bytes', () => {
         await tick(5_000);
         kit.connectivity.change(true);
         await tick(1_000);
-        kit.sockets.latest.receive(serverFrame(keyReply(key)));
-        await tick(0);
-        kit.sockets.latest.receive(serverFrame(chatListReply));
+        await answerKey();
         await tick(40_000);
       },
       ['0: socket 1: 18', '5000: socket 1 closed', '5000: connectIng', '6000: socket 2: 8', '6000: connectOk', '6000: socket 2: 33'],

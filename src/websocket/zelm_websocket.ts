@@ -128,7 +128,6 @@ export class ZelmWebSocket {
   }
 
   private openChannel(): void {
-    this.stopWaits();
     // Each socket's listeners know their own socket, so a socket that a
     // reconnect replaced can no longer move the shared link state.
     const channel: SocketChannel = socketPort().open(webSocketUrl(), {
@@ -202,7 +201,7 @@ export class ZelmWebSocket {
       const channel = this._channel;
       if (!channel) return;
       channel.send(text + frameSeparator);
-      this.awaitFrame(req.cmd, channel);
+      this.awaitFrame(req.cmd);
     });
     return true;
   }
@@ -212,20 +211,22 @@ export class ZelmWebSocket {
    * fails to come back shows it: a command still unanswered after the deadline
    * sends a keep-alive, and a keep-alive still unanswered fails the socket. The
    * first frame unanswered sets the time; any frame of the socket ends both waits.
+   * The waits start only while the link is up and leaving that state stops them,
+   * as every change of socket does first, so one that fires is the current socket's.
    */
-  private awaitFrame(cmd: number, channel: SocketChannel): void {
+  private awaitFrame(cmd: number): void {
     if (this.wsState !== WsState.connectOk) return;
     if (cmd === 7) {
       clearTimeout(this.commandWait);
       this.commandWait = undefined;
       this.keepAliveWait ??= setTimeout(() => {
         this.keepAliveWait = undefined;
-        if (this.wsState === WsState.connectOk) this.onError(new Error('no frame after a keep-alive'), channel);
+        this.onError(new Error('no frame after a keep-alive'));
       }, linkFrameDeadlineMs);
     } else if (this.keepAliveWait === undefined) {
       this.commandWait ??= setTimeout(() => {
         this.commandWait = undefined;
-        if (this.wsState === WsState.connectOk && this.isCurrentSocket(channel)) this.sendJump();
+        this.sendJump();
       }, linkFrameDeadlineMs);
     }
   }

@@ -13,14 +13,12 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import type { ListState } from '../bloc/page_states';
-import { useBlocState, useScreenLoad } from '../bloc/use_page';
 import type { ZelmListBloc } from '../bloc/zelm_list_bloc';
-import { ZelmRefreshList, type LoadMoreResult } from '../bloc/zelm_refresh_list';
-import { ZelmStateView } from '../bloc/zelm_state_view';
+import type { LoadMoreResult } from '../bloc/zelm_refresh_list';
 import type { UserInfo } from '../model/user/user_info';
 import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../util/zelm_theme';
 import { ZelmAvatar } from './zelm_avatar';
-import { ZelmLoading } from './zelm_loading';
+import { PagedListScreen } from './paged_list_screen';
 import { ZelmSexBirthdayIcon } from './zelm_sex_birthday_icon';
 import { TimeText } from './zelm_time_text';
 
@@ -50,42 +48,31 @@ const emptyStyle: CSSProperties = { marginTop: 80, textAlign: 'center', fontSize
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' };
 
 export function PagedUserListScreen<Row>(props: PagedUserListScreenProps<Row>) {
-  const { bloc, load, maxRows } = props;
-  const state = useBlocState(bloc);
-  const refresh = () => load(true);
-  const loadMore = () => loadMoreUsers(bloc, maxRows, load);
-  useScreenLoad(bloc, refresh);
+  const { bloc, load, maxRows, testId } = props;
   return (
-    <ZelmStateView
-      state={state}
-      onReload={refresh}
-      loading={() =>
+    <PagedListScreen
+      bloc={bloc}
+      loadPage={load}
+      loadMore={() => loadMoreUsers(bloc, maxRows, load)}
+      pullDistance={props.pullDistance}
+      background="transparent"
+      virtual
+      loading={
         props.bareSpinner ? (
-          <div style={centred} data-testid={`${props.testId}-spinner`}>
+          <div style={centred} data-testid={`${testId}-spinner`}>
             <IonSpinner name="circular" />
           </div>
         ) : (
-          <ZelmLoading retry={refresh} />
+          'retry'
         )
       }
-      ok={(s) => (
-        <ZelmRefreshList
-          onRefresh={refresh}
-          onLoadMore={loadMore}
-          pullDistance={props.pullDistance ?? 20}
-          contentStyle={{ '--background': 'transparent' } as CSSProperties}
-          listState={s}
-          items={s.list}
-          virtual
-          itemKey={props.itemKey}
-          renderItem={(row) => props.renderItem(row)}
-          empty={
-            <div data-testid={`${props.testId}-empty`} style={emptyStyle}>
-              {props.emptyText}
-            </div>
-          }
-        />
-      )}
+      itemKey={props.itemKey}
+      renderItem={props.renderItem}
+      empty={
+        <div data-testid={`${testId}-empty`} style={emptyStyle}>
+          {props.emptyText}
+        </div>
+      }
     />
   );
 }

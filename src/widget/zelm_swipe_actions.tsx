@@ -23,7 +23,7 @@
  */
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useMountedRef } from '../util/use_mounted';
 import { zelmColors } from '../util/zelm_theme';
 import { listenHorizontalDrag, swallowClick } from './horizontal_drag';
@@ -122,14 +122,11 @@ export function ZelmSwipeRow({ id, actions, actionShare = 0.2, children }: ZelmS
   const slideUnderWay = useRef(false);
   const mounted = useMountedRef();
 
-  const report = useCallback(
-    (open: boolean) => {
-      restsOpen.current = open;
-      if (group) group.report(key, open);
-      else setOwnOpen(open);
-    },
-    [group, key],
-  );
+  const report = (open: boolean) => {
+    restsOpen.current = open;
+    if (group) group.report(key, open);
+    else setOwnOpen(open);
+  };
   const latestReport = useRef(report);
   latestReport.current = report;
 

@@ -51,16 +51,11 @@ function subscribe(listener: () => void): () => void {
 
 const currentTick = (): number => tick;
 
-/** A number that changes whenever relative times should be read again. */
-export function useTimeTextTick(): number {
-  return useSyncExternalStore(subscribe, currentTick);
-}
-
 /**
  * A text that depends on the current time, such as a record's `timeString`:
  * `text` runs on every render and on every tick of the shared clock.
  */
 export function TimeText({ text }: { text: () => string }) {
-  useTimeTextTick();
+  useSyncExternalStore(subscribe, currentTick);
   return <>{text()}</>;
 }

@@ -1,16 +1,8 @@
 // Test-only: a finger pulling a refreshable list down from its top.
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { frame, touchEvent } from './touches';
 
-function touchEvent(type: string, target: Element, y: number): TouchEvent {
-  const touch = { identifier: 1, target, clientX: 100, clientY: y, pageX: 100, pageY: y, screenX: 100, screenY: y } as unknown as Touch;
-  const touches = type === 'touchend' ? [] : [touch];
-  return new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [touch] });
-}
-
-// The gesture reads moves once a frame.
-const frame = (): Promise<unknown> =>
-  vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(16) : new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const touchAt = (y: number) => ({ x: 100, y, id: 1 });
 
 export interface HeldPull {
   /** Lifts the finger. */
@@ -26,14 +18,14 @@ export async function startPull({ by = 120, within = document.body }: { by?: num
   if (!content) throw new Error('no list that takes a pull');
   const start = 100;
   await act(async () => {
-    content.dispatchEvent(touchEvent('touchstart', content, start));
+    content.dispatchEvent(touchEvent('touchstart', content, touchAt(start)));
     for (let moved = 10; moved <= by; moved += 10) {
-      content.dispatchEvent(touchEvent('touchmove', content, start + moved));
+      content.dispatchEvent(touchEvent('touchmove', content, touchAt(start + moved)));
       await frame();
     }
   });
   return {
-    release: () => act(async () => void content.dispatchEvent(touchEvent('touchend', content, start + by))),
+    release: () => act(async () => void content.dispatchEvent(touchEvent('touchend', content, touchAt(start + by)))),
   };
 }
 

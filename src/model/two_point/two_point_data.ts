@@ -26,7 +26,7 @@ export class TwoPointData extends defineRecord('TwoPointData', {
 
   /**
    * A CSS colour: cyan for the first answer, green for the second, else 87% black.
-   * The theme's cyan, green and dark grey, spelt out: the model sits below the theme.
+   * The theme's cyan, green and dark grey, in the record's own spelling.
    */
   get answerColor(): string {
     if (this.answer === 1) return '#00BCD4';

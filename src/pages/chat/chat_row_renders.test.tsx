@@ -8,7 +8,7 @@ import { setChatPageOpener, ZelmChatCache } from '../../global/zelm_chat_cache';
 import { ChatIndex } from '../../model/chat/chat_index';
 import { chatIndexJson, userJson } from '../../test_kit/fixtures';
 import { json, setUpServer, type ServerKit } from '../../test_kit/server_kit';
-import { flush, setUpUi, type UiKit } from '../../test_kit/ui_kit';
+import { settleUi, setUpUi, type UiKit } from '../../test_kit/ui_kit';
 import { ChatIndexPage } from './chat_index/chat_index_page';
 import { ChatBloc } from './chat_msg/chat_bloc';
 import { ChatPage } from './chat_msg/chat_page';
@@ -59,11 +59,7 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const settle = async () => {
-  await flush();
-  await act(() => vi.advanceTimersByTimeAsync(50));
-  await flush();
-};
+const settle = () => settleUi(50);
 const onLink = async (reply: { cmd: number; code: number; info: string; data?: unknown }) => {
   kit.onLink(reply);
   await settle();

@@ -23,8 +23,6 @@ import { HomeBottleView } from './widget/home_bottle_view';
 import { homeChangeType } from './widget/home_filter_dialog';
 import { HomeTabBar } from './widget/home_tab_bar';
 
-// The second top tab: fetched when first shown, not with the first screen.
-
 /** The banner's unit when the screen opens with ads shown; ads that come back later show on the next screen. */
 function bannerUnitAtOpen(): string | null {
   if (loginUserSysInfo().isHideAd) return null;

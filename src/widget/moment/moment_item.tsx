@@ -45,10 +45,10 @@ export interface MomentItemBloc {
 const thumbWidth = 120;
 
 /** Taps inside (tags, player) must not also open the detail page. */
-const keepTap = (e: MouseEvent) => e.stopPropagation();
+export const keepTap = (e: MouseEvent) => e.stopPropagation();
 
 /** Flips the like at once and sends the matching request: 2 takes a like back, 1 likes. */
-export function likeChange(moment: Moment, bloc: MomentItemBloc): void {
+export function likeChange(moment: Moment, bloc: Pick<MomentItemBloc, 'ok' | 'momentLike'>): void {
   const wasLiked = moment.isLike;
   const req = new MomentLikeReq({ momentID: moment.id, likeTyp: wasLiked ? 2 : 1, ...loginFields() });
   moment.isLike = !wasLiked;
@@ -57,22 +57,25 @@ export function likeChange(moment: Moment, bloc: MomentItemBloc): void {
   bloc.momentLike(req);
 }
 
+/** A moment's picture, 120 wide; a key the CDN address refuses (null) shows as a picture that failed to load. */
+export function MomentThumb({ url, testId, marginTop }: { url: string | null; testId: string; marginTop: number }) {
+  return (
+    <div data-testid={testId} style={{ width: thumbWidth, marginTop }}>
+      <CachedNetworkImage
+        url={url}
+        style={{ width: thumbWidth, display: 'block' }}
+        placeholder={<IonSpinner name="circular" />}
+        error={<ZelmIcon icon={alertCircleOutline} color={zelmColors.pink} size={zelmFontSize.s24} label="加载失败" />}
+      />
+    </div>
+  );
+}
+
 function MomentMedia({ moment }: { moment: Moment }): ReactNode {
   const empty = <div style={{ width: 10 }} />;
   if (moment.typ === 2) {
     if (moment.image === '') return empty;
-    // A key the CDN address refuses shows as a picture that failed to load.
-    const url = moment.imageUrl(thumbWidth);
-    return (
-      <div data-testid="moment-image" style={{ width: thumbWidth, marginTop: 10 }}>
-        <CachedNetworkImage
-          url={url}
-          style={{ width: thumbWidth, display: 'block' }}
-          placeholder={<IonSpinner name="circular" />}
-          error={<ZelmIcon icon={alertCircleOutline} color={zelmColors.pink} size={zelmFontSize.s24} label="加载失败" />}
-        />
-      </div>
-    );
+    return <MomentThumb url={moment.imageUrl(thumbWidth)} testId="moment-image" marginTop={10} />;
   }
   if (moment.typ === 3) {
     const voice = moment.voiceObj;

@@ -1,24 +1,15 @@
-// The parts a moment row and a moment list share between the own page and a
-// profile: text with its picture or voice clip, the "more" button and the tags.
-import { IonSpinner } from '@ionic/react';
-import { alertCircleOutline, ellipsisVertical } from 'ionicons/icons';
+// The parts a moment row shares between the own page and a profile: text with
+// its picture or voice clip, the "more" button and the tags.
+import { ellipsisVertical } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import type { ListState } from '../../bloc/page_states';
-import { ZelmRefreshList, type LoadMoreResult } from '../../bloc/zelm_refresh_list';
-import { ZelmStateView } from '../../bloc/zelm_state_view';
 import type { Moment } from '../../model/moment/moment';
 import { zelmMomentTagRow } from '../zelm_moment_tag_row';
 import { useZelmContext } from '../../util/zelm_nav';
 import { screenWidth } from '../../util/zelm_screen_util';
 import { zelmColors, zelmFontSize, zelmText } from '../../util/zelm_theme';
-import { CachedNetworkImage } from '../cached_network_image';
 import { VoicePlayBox } from '../voice_play_box';
 import { ZelmIcon } from '../zelm_icon';
-import { ZelmLoading } from '../zelm_loading';
-import { momentRowKey } from './moment_item';
-
-/** Taps on the tags and the player must not also open the detail page. */
-export const keepTap = (e: MouseEvent) => e.stopPropagation();
+import { keepTap, MomentThumb } from './moment_item';
 
 /** How one page lays the row's head out. */
 export interface MomentRowLayout {
@@ -37,18 +28,7 @@ export interface MomentRowLayout {
 
 function MomentMedia({ moment, layout }: { moment: Moment; layout: MomentRowLayout }): ReactNode {
   if (moment.typ === 2 && moment.image !== '') {
-    // A key the CDN address refuses shows as a picture that failed to load.
-    const url = moment.imageUrl(layout.imageSize);
-    return (
-      <div data-testid={`${layout.testId}-image`} style={{ width: 120, marginTop: layout.imageMarginTop }}>
-        <CachedNetworkImage
-          url={url}
-          style={{ width: 120, display: 'block' }}
-          placeholder={<IonSpinner name="circular" />}
-          error={<ZelmIcon icon={alertCircleOutline} color={zelmColors.pink} size={zelmFontSize.s24} label="加载失败" />}
-        />
-      </div>
-    );
+    return <MomentThumb url={moment.imageUrl(layout.imageSize)} testId={`${layout.testId}-image`} marginTop={layout.imageMarginTop} />;
   }
   if (moment.typ === 3) {
     const voice = moment.voiceObj;
@@ -95,39 +75,5 @@ export function MomentRowHead({ moment, layout, onMore }: { moment: Moment; layo
       ) : null}
       <div style={{ height: 10 }} />
     </>
-  );
-}
-
-export interface MomentRowListProps {
-  state: ListState<Moment>;
-  refresh: () => void;
-  loadMore: () => LoadMoreResult;
-  renderItem: (moment: Moment) => ReactNode;
-  empty: ReactNode;
-  header?: ReactNode;
-  contentStyle?: CSSProperties;
-}
-
-/** A pulled, paged list of moment rows with its loading and error views. */
-export function MomentRowList({ state, refresh, loadMore, renderItem, empty, header, contentStyle }: MomentRowListProps) {
-  return (
-    <ZelmStateView
-      state={state}
-      onReload={refresh}
-      loading={() => <ZelmLoading retry={refresh} />}
-      ok={(s) => (
-        <ZelmRefreshList
-          onRefresh={refresh}
-          onLoadMore={loadMore}
-          listState={s}
-          header={header}
-          contentStyle={contentStyle}
-          items={s.list}
-          itemKey={momentRowKey}
-          renderItem={renderItem}
-          empty={empty}
-        />
-      )}
-    />
   );
 }

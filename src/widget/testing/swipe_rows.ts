@@ -1,19 +1,9 @@
 // Test-only: a finger sliding the swipe rows of src/widget/zelm_swipe_actions.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { frame, touchEvent } from '../../bloc/testing/touches';
 
-function touchEvent(type: string, target: Element, x: number, y: number, at: number): TouchEvent {
-  const touch = { identifier: 5, target, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y } as unknown as Touch;
-  const touches = type === 'touchend' ? [] : [touch];
-  const event = new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [touch] });
-  // The gesture's speed comes from the events' times: a finger's pace, not the test's.
-  Object.defineProperty(event, 'timeStamp', { value: at });
-  return event;
-}
-
-// Ionic's gesture reads moves once a frame.
-const frame = (): Promise<unknown> =>
-  vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(16) : new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const fingerId = 5;
 const pause = (ms: number): Promise<unknown> => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(ms) : new Promise((resolve) => setTimeout(resolve, ms)));
 
 /**
@@ -44,12 +34,12 @@ export async function fingerSlide(target: Element, dx: number, { dy = 0, msPerSt
   const steps = 10;
   const start = performance.now();
   await act(async () => {
-    target.dispatchEvent(touchEvent('touchstart', target, x, y, start));
+    target.dispatchEvent(touchEvent('touchstart', target, { x, y, id: fingerId, at: start }));
     for (let step = 1; step <= steps; step++) {
-      target.dispatchEvent(touchEvent('touchmove', target, x + (dx * step) / steps, y + (dy * step) / steps, start + step * msPerStep));
+      target.dispatchEvent(touchEvent('touchmove', target, { x: x + (dx * step) / steps, y: y + (dy * step) / steps, id: fingerId, at: start + step * msPerStep }));
       await frame();
     }
-    target.dispatchEvent(touchEvent('touchend', target, x + dx, y + dy, start + steps * msPerStep));
+    target.dispatchEvent(touchEvent('touchend', target, { x: x + dx, y: y + dy, id: fingerId, at: start + steps * msPerStep }));
   });
   for (let i = 0; i < 2; i++) await act(() => frame());
   await act(() => pause(20));

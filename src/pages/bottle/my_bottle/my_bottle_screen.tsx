@@ -2,20 +2,17 @@ import { IonIcon } from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { loginFields } from '../../../global/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
+import { ZelmRefreshList } from '../../../bloc/zelm_refresh_list';
 import { ZelmStateView } from '../../../bloc/zelm_state_view';
 import { MyBottleListReq } from '../../../model/bottle/my_bottle_list_req';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { screenHeight } from '../../../util/zelm_screen_util';
 import { zelmColors, zelmFontSize, zelmIonBackground, zelmText } from '../../../util/zelm_theme';
 import { ZelmLoading } from '../../../widget/zelm_loading';
+import { loadNextPage } from '../../../widget/paged_list_screen';
 import { MyBottleItem } from './item/my_bottle_item';
 import type { MyBottleBloc } from './my_bottle_bloc';
 import { MyBottleLoadEvent } from './my_bottle_event';
-
-// The throw page brings its phrase lists: fetched when it is opened.
-
-const listBackground = zelmIonBackground.page;
 
 function EmptyView() {
   const context = useZelmContext();
@@ -55,11 +52,7 @@ export function loadMyBottles(bloc: MyBottleBloc, refresh: boolean): void {
 export function MyBottleScreen({ bloc }: { bloc: MyBottleBloc }) {
   const state = useBlocState(bloc);
   const loadDatas = (refresh: boolean) => loadMyBottles(bloc, refresh);
-  const loadMore = (): LoadMoreResult => {
-    if (!bloc.canLoadMore()) return 'noMore';
-    loadDatas(false);
-    return 'done';
-  };
+  const loadMore = () => loadNextPage(bloc, loadDatas);
   useScreenLoad(bloc, () => loadDatas(true));
   return (
     <ZelmStateView
@@ -70,7 +63,7 @@ export function MyBottleScreen({ bloc }: { bloc: MyBottleBloc }) {
         <ZelmRefreshList
           onRefresh={() => loadDatas(true)}
           onLoadMore={loadMore}
-          contentStyle={listBackground}
+          contentStyle={zelmIonBackground.page}
           listState={s}
           header={
             <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 12px', fontSize: zelmFontSize.s11, color: zelmColors.textGrey }}>

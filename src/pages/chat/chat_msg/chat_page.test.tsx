@@ -7,7 +7,7 @@ import { ChatMsg } from '../../../model/chat/chat_msg';
 import { chatIndexJson, userJson } from '../../../test_kit/fixtures';
 import { setUpMedia, type MediaKit } from '../../../test_kit/media_kit';
 import { json, setUpServer, type ServerKit } from '../../../test_kit/server_kit';
-import { flush, preloadRoutes, pushPage, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
+import { preloadRoutes, pushPage, settleUi, setUpUi, type UiKit } from '../../../test_kit/ui_kit';
 import { rootContext } from '../../../util/zelm_nav';
 import { zelmFileDecode, zelmFileEncode } from '../../../util/zelm_file_encrypt';
 import { pickImageFailedText } from '../../../util/zelm_pick_image';
@@ -64,11 +64,7 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const settle = async () => {
-  await flush();
-  await act(() => vi.advanceTimersByTimeAsync(50));
-  await flush();
-};
+const settle = () => settleUi(50);
 
 function msgJson(id: number, indexID: number, fromID: number, fields: Record<string, unknown> = {}) {
   return {

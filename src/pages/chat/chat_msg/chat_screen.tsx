@@ -3,14 +3,13 @@ import { addCircleOutline, informationCircle, micOutline } from 'ionicons/icons'
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { loginFields } from '../../../global/login_fields';
 import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import { useSubscription } from '../../../bloc/use_stream';
+import { useGivenBack } from '../../../bloc/field_sends';
 import { ZelmRefreshList, type LoadMoreResult, type ZelmRefreshListHandle } from '../../../bloc/zelm_refresh_list';
 import { ZelmStateView } from '../../../bloc/zelm_state_view';
 import { mediaStorePort } from '../../../platform/media_store';
 import { showAlert, ZelmAlert } from '../../../util/zelm_alert';
-import { navPush, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
-import { pickImageOrAlert } from '../../../util/zelm_pick_image';
-import { getPhotoPermissionStatus, settingPhotoPermissionAlert } from '../../../util/zelm_permisson_photo';
+import { useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
+import { pickAndCropImage } from '../../../util/zelm_pick_image';
 import { screenWidth } from '../../../util/zelm_screen_util';
 import { zelmUpload } from '../../../model/media/zelm_upload';
 import { submitUnanswered } from '../../../bloc/zelm_repository';
@@ -42,12 +41,8 @@ function uploadImageError(bloc: ChatBloc, info: string): void {
 
 /** Picks, frames, enciphers and uploads a picture, then sends it as an image message. */
 export async function selectImg(bloc: ChatBloc, context: ZelmContext): Promise<void> {
-  if (!(await getPhotoPermissionStatus(() => settingPhotoPermissionAlert(context)))) return;
-  const picked = await pickImageOrAlert(context);
-  if (picked.kind === 'failed') return;
-  const path = picked.kind === 'picked' ? picked.path : '';
-  const bytes = await navPush(context, '/momentCutImage', { path });
-  if (!(bytes instanceof Uint8Array)) return;
+  const bytes = await pickAndCropImage(context);
+  if (bytes === undefined) return;
   const outcome = await zelmUpload('chatImage', { bytes }, loginFields(), { onNoReply: () => submitUnanswered(bloc) });
   if (outcome.ok) bloc.sendChatMsg(outcome.key, '图片消息', 2, '');
   else uploadImageError(bloc, outcome.failed === 'token' ? outcome.info : '');
@@ -65,8 +60,7 @@ export function ChatScreen({ bloc }: { bloc: ChatBloc }) {
   const list = useRef<ZelmRefreshListHandle>(null);
   const load = () => bloc.loadChatMsgList(true);
   useScreenLoad(bloc, load);
-  // What the user has typed since is not overwritten.
-  useSubscription(bloc.sends.givenBack, (unsent) => setText((now) => (now === '' ? unsent : now)));
+  useGivenBack(bloc.sends, setText);
 
   useEffect(() => {
     const folder = mediaStorePort().temporaryFolder().replace(/\/+$/, '');

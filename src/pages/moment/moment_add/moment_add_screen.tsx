@@ -9,8 +9,7 @@ import { Voice } from '../../../model/voice/voice';
 import { showAlert, showZelmAlert, ZelmAlert } from '../../../util/zelm_alert';
 import { zelmAnalytics } from '../../../util/zelm_analytics_google';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
-import { getPhotoPermissionStatus, settingPhotoPermissionAlert } from '../../../util/zelm_permisson_photo';
-import { pickImageOrAlert } from '../../../util/zelm_pick_image';
+import { pickAndCropImage } from '../../../util/zelm_pick_image';
 import { screenHeight, screenWidth } from '../../../util/zelm_screen_util';
 import { zelmColors, zelmFontSize, zelmText } from '../../../util/zelm_theme';
 import { zelmUpload } from '../../../model/media/zelm_upload';
@@ -82,12 +81,8 @@ export function MomentAddScreen({ bloc }: { bloc: MomentAddBloc }) {
   };
 
   const selectImg = async () => {
-    if (!(await getPhotoPermissionStatus(() => settingPhotoPermissionAlert(context)))) return;
-    const picked = await pickImageOrAlert(context);
-    if (picked.kind === 'failed') return;
-    const path = picked.kind === 'picked' ? picked.path : '';
-    const bytes = await navPush(context, '/momentCutImage', { path });
-    if (bytes instanceof Uint8Array) setImageData(bytes);
+    const bytes = await pickAndCropImage(context);
+    if (bytes !== undefined) setImageData(bytes);
   };
 
   const voiceAddClick = async () => {

@@ -2,13 +2,7 @@ import { loginFields } from '../../../global/login_fields';
 import type { Moment } from '../../../model/moment/moment';
 import { MomentHomeListReq } from '../../../model/moment/moment_home_list_req';
 import { MomentListPageBloc } from '../widget/moment_list_page';
-import {
-  MomentHomeDelMomentEvent,
-  MomentHomeListEvent,
-  MomentHomeMomentLikeEvent,
-  MomentHomeMomentReportEvent,
-  MomentHomeUserBlackAddEvent,
-} from './moment_home_event';
+import { MomentHomeListEvent } from './moment_home_event';
 import type { MomentHomeRepository } from './moment_home_repository';
 import { momentHomeStates, type MomentHomeState } from './moment_home_state';
 
@@ -16,12 +10,7 @@ export class MomentHomeBloc extends MomentListPageBloc<MomentHomeState, MomentHo
   readonly logName = 'MomentHomeBloc';
 
   constructor(repository: MomentHomeRepository) {
-    super(repository, momentHomeStates, {
-      like: MomentHomeMomentLikeEvent,
-      del: MomentHomeDelMomentEvent,
-      report: MomentHomeMomentReportEvent,
-      black: MomentHomeUserBlackAddEvent,
-    });
+    super(repository, momentHomeStates);
   }
 
   /** The square's first page on refresh, else the page after the last one. */

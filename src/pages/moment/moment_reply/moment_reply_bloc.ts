@@ -3,10 +3,11 @@ import { loginFields } from '../../../global/login_fields';
 import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
 import type { Moment } from '../../../model/moment/moment';
 import { MomentGetByIdReq } from '../../../model/moment/moment_get_by_id_req';
+import type { MomentLikeReq } from '../../../model/moment/moment_like_req';
 import type { MomentReply } from '../../../model/moment/moment_reply';
 import type { MomentReplyAddReq } from '../../../model/moment/moment_reply_add_req';
 import { MomentReplyListReq } from '../../../model/moment/moment_reply_list_req';
-import { MomentGetByIdEvent, MomentReplyLoadListEvent } from './moment_reply_event';
+import { MomentGetByIdEvent, MomentReplyLoadListEvent, MomentReplyMomentLikeEvent } from './moment_reply_event';
 import type { MomentReplyRepository } from './moment_reply_repository';
 import { momentReplyStates, type MomentReplyState } from './moment_reply_state';
 
@@ -43,6 +44,11 @@ export class MomentReplyBloc extends ZelmListBloc<MomentReplyState, MomentReply,
     if (this.momentID === 0) return;
     this.outstanding.moment++;
     this.add(new MomentGetByIdEvent(new MomentGetByIdReq({ momentID: this.momentID, ...loginFields() })));
+  }
+
+  /** Sent by `likeChange`, which flips the heart at once; the reply sets only the flag, never the count. */
+  momentLike(req: MomentLikeReq): void {
+    this.add(new MomentReplyMomentLikeEvent(req));
   }
 
   /** Marks a like request sent. */

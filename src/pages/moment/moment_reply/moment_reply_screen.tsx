@@ -1,7 +1,7 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { loginFields } from '../../../global/login_fields';
 import { useBlocState } from '../../../bloc/use_page';
-import { useSubscription } from '../../../bloc/use_stream';
+import { useGivenBack } from '../../../bloc/field_sends';
 import type { ZelmRefreshListHandle } from '../../../bloc/zelm_refresh_list';
 import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
 import { MomentReplyAddReq } from '../../../model/moment/moment_reply_add_req';
@@ -39,8 +39,7 @@ export function MomentReplyScreen({ tab, bloc }: { tab?: number; bloc: MomentRep
   const field = useRef<HTMLTextAreaElement>(null);
   const list = useRef<ZelmRefreshListHandle>(null);
   const hideKeyboard = () => field.current?.blur();
-  // What the user has typed since is not overwritten.
-  useSubscription(bloc.sends.givenBack, (unsent) => setText((now) => (now === '' ? unsent : now)));
+  useGivenBack(bloc.sends, setText);
 
   const sendReply = (typed: string) => {
     hideKeyboard();

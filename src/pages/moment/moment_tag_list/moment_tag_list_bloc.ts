@@ -2,13 +2,7 @@ import { loginFields } from '../../../global/login_fields';
 import { Tag } from '../../../model/tag/tag';
 import { TagMomentListReq } from '../../../model/tag/tag_moment_list_req';
 import { MomentListPageBloc } from '../widget/moment_list_page';
-import {
-  MomentTagListDelMomentEvent,
-  MomentTagListLoadEvent,
-  MomentTagListMomentLikeEvent,
-  MomentTagListMomentReportEvent,
-  MomentTagListUserBlackAddEvent,
-} from './moment_tag_list_event';
+import { MomentTagListLoadEvent } from './moment_tag_list_event';
 import type { MomentTagListRepository } from './moment_tag_list_repository';
 import { momentTagListStates, type MomentTagListState } from './moment_tag_list_state';
 
@@ -18,12 +12,7 @@ export class MomentTagListBloc extends MomentListPageBloc<MomentTagListState, Mo
   tag = new Tag({ id: 0, text: '' });
 
   constructor(repository: MomentTagListRepository) {
-    super(repository, momentTagListStates, {
-      like: MomentTagListMomentLikeEvent,
-      del: MomentTagListDelMomentEvent,
-      report: MomentTagListMomentReportEvent,
-      black: MomentTagListUserBlackAddEvent,
-    });
+    super(repository, momentTagListStates);
   }
 
   loadMomentHomeList(isRefresh: boolean): void {

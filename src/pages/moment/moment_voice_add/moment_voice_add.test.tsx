@@ -5,7 +5,7 @@ import type { FakeAudioRecorderPort } from '../../../platform/fakes/audio_record
 import type { MediaKit } from '../../../test_kit/media_kit';
 import { setUpRecorder, tearDownRecorder } from '../../../test_kit/recorder_kit';
 import type { ServerKit } from '../../../test_kit/server_kit';
-import { flush, pushPage, type UiKit } from '../../../test_kit/ui_kit';
+import { pushPage, settleUi, type UiKit } from '../../../test_kit/ui_kit';
 import { rootContext } from '../../../util/zelm_nav';
 import { phraseChips } from '../../../util/zelm_rand_string';
 import { MomentVoiceAddPage } from './moment_voice_add_page';
@@ -21,11 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => tearDownRecorder({ kit, ui, media, recorders }));
 
-const settle = async (ms = 0) => {
-  await flush();
-  await act(() => vi.advanceTimersByTimeAsync(ms));
-  await flush();
-};
+const settle = (ms = 0) => settleUi(ms);
 
 const press = async (label: string) => {
   fireEvent.click(within(screen.getByTestId('voice-record-buttons')).getByRole('button', { name: label }));

@@ -1,7 +1,7 @@
 // The square and a tag page are one kind of page: a paged list of moments whose
 // rows like, delete, report and block. What they share lives here; each page
-// adds its own list command and keeps its own event classes.
-import type { PageStates, ZelmEvent, ZelmState } from '../../../bloc/zelm_bloc';
+// adds its own list command.
+import type { ZelmState } from '../../../bloc/zelm_bloc';
 import { quietSendEvent } from '../../../bloc/zelm_events';
 import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
 import { ZelmRepository } from '../../../bloc/zelm_repository';
@@ -33,51 +33,34 @@ export abstract class MomentListRepository<B extends MomentListBloc> extends Zel
   }
 }
 
-type RowEvent<B, S, Req> = new (req: Req) => ZelmEvent<B, S>;
+// A page's bloc as its row events see it, whatever its states and repository.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyMomentListPageBloc = MomentListPageBloc<any, MomentListRepository<any>>;
 
-/** The page's own classes of the row events. */
-export interface MomentRowEvents<B, S> {
-  like: RowEvent<B, S, MomentLikeReq>;
-  del: RowEvent<B, S, MomentDelReq>;
-  report: RowEvent<B, S, MomentReportReq>;
-  black: RowEvent<B, S, UserBlackAddReq>;
-}
+// The row events, alike on every such page; none shows a state: each only sends.
+const MomentLikeEvent = quietSendEvent((bloc: AnyMomentListPageBloc, req: MomentLikeReq) => bloc.repository.momentLikeChange(req, bloc));
+const MomentDelEvent = quietSendEvent((bloc: AnyMomentListPageBloc, req: MomentDelReq) => bloc.repository.momentDel(req, bloc));
+const MomentReportEvent = quietSendEvent((bloc: AnyMomentListPageBloc, req: MomentReportReq) => bloc.repository.momentReport(req, bloc));
+const MomentUserBlackAddEvent = quietSendEvent((bloc: AnyMomentListPageBloc, req: UserBlackAddReq) => bloc.repository.userBlackAdd(req, bloc));
 
-/** The row events of a page, none of which shows a state: each only sends. */
-export function momentRowEvents<B extends MomentListBloc & { readonly repository: MomentListRepository<B> }>() {
-  return {
-    like: quietSendEvent((bloc: B, req: MomentLikeReq) => bloc.repository.momentLikeChange(req, bloc)),
-    del: quietSendEvent((bloc: B, req: MomentDelReq) => bloc.repository.momentDel(req, bloc)),
-    report: quietSendEvent((bloc: B, req: MomentReportReq) => bloc.repository.momentReport(req, bloc)),
-    black: quietSendEvent((bloc: B, req: UserBlackAddReq) => bloc.repository.userBlackAdd(req, bloc)),
-  };
-}
-
-export abstract class MomentListPageBloc<S extends ZelmState, R> extends ZelmListBloc<S, Moment, R> implements MomentItemBloc {
-  constructor(
-    repository: R,
-    states: PageStates<S>,
-    private readonly rowEvents: MomentRowEvents<MomentListPageBloc<S, R>, S>,
-  ) {
-    super(repository, states);
-  }
-
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export abstract class MomentListPageBloc<S extends ZelmState, R extends MomentListRepository<any>> extends ZelmListBloc<S, Moment, R> implements MomentItemBloc {
   /** The first page of the list on refresh, else the page after the last one. */
   abstract loadMomentHomeList(isRefresh: boolean): void;
 
   momentLike(req: MomentLikeReq): void {
-    this.add(new this.rowEvents.like(req));
+    this.add(new MomentLikeEvent(req));
   }
 
   momentDel(req: MomentDelReq): void {
-    this.add(new this.rowEvents.del(req));
+    this.add(new MomentDelEvent(req));
   }
 
   momentReport(req: MomentReportReq): void {
-    this.add(new this.rowEvents.report(req));
+    this.add(new MomentReportEvent(req));
   }
 
   userBlackAdd(req: UserBlackAddReq): void {
-    this.add(new this.rowEvents.black(req));
+    this.add(new MomentUserBlackAddEvent(req));
   }
 }

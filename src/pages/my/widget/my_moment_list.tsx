@@ -4,13 +4,12 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { loginFields } from '../../../global/login_fields';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
-import type { LoadMoreResult } from '../../../bloc/zelm_refresh_list';
 import { MomentUserListReq } from '../../../model/moment/moment_user_list_req';
 import { checkUserInfoOKAndAlert } from '../../../widget/zelm_check_userinfo';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
-import { zelmColors, zelmFontSize, zelmIonBackground, zelmStyles, zelmText } from '../../../util/zelm_theme';
-import { MomentRowList } from '../../../widget/moment/moment_row_parts';
+import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../util/zelm_theme';
+import { momentRowKey } from '../../../widget/moment/moment_item';
+import { PagedListScreen } from '../../../widget/paged_list_screen';
 import { MyMomentItem } from '../item/my_moment_item';
 import type { MyBloc } from '../my_bloc';
 
@@ -53,21 +52,13 @@ function MyMomentEmpty() {
 }
 
 export function MyMomentList({ bloc }: { bloc: MyBloc }) {
-  const state = useBlocState(bloc);
-  const refresh = () => loadMomentList(bloc, true);
-  const loadMore = (): LoadMoreResult => {
-    if (!bloc.canLoadMore()) return 'noMore';
-    loadMomentList(bloc, false);
-    return 'done';
-  };
-  useScreenLoad(bloc, refresh);
   return (
     <div style={zelmStyles.pageColumn}>
-      <MomentRowList
-        state={state}
-        refresh={refresh}
-        loadMore={loadMore}
-        contentStyle={zelmIonBackground.white}
+      <PagedListScreen
+        bloc={bloc}
+        loadPage={(isRefresh) => loadMomentList(bloc, isRefresh)}
+        background="white"
+        itemKey={momentRowKey}
         renderItem={(moment) => <MyMomentItem moment={moment} bloc={bloc} />}
         empty={<MyMomentEmpty />}
       />

@@ -3,7 +3,7 @@ import { diamondOutline } from 'ionicons/icons';
 import { usePage } from '../../../bloc/use_page';
 import { ZelmAppBar, buildTitle } from '../../../widget/zelm_appbar';
 import { zelmColors, zelmText } from '../../../util/zelm_theme';
-import { scoreTopUp } from '../../../util/score_top_up';
+import { scoreTopUp } from '../../../util/zelm_alert';
 import { MyScoreBloc } from './my_score_bloc';
 import { MyScoreRepository } from './my_score_repository';
 import { MyScoreScreen } from './my_score_screen';

@@ -7,12 +7,10 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import type { ListState } from '../../../bloc/page_states';
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
 import type { AnyBloc, StateOf, ZelmEvent } from '../../../bloc/zelm_bloc';
 import { ZelmListBloc } from '../../../bloc/zelm_list_bloc';
-import { ZelmRefreshList, type LoadMoreResult } from '../../../bloc/zelm_refresh_list';
-import { ZelmStateView } from '../../../bloc/zelm_state_view';
 import { zelmColors, zelmFontSize, zelmStyles } from '../../../util/zelm_theme';
+import { PagedListScreen } from '../../../widget/paged_list_screen';
 
 export abstract class ScoreListBloc<Row, R> extends ZelmListBloc<ListState<Row>, Row, R> {
   // These pages log a failing event under the bloc's own name.
@@ -50,41 +48,26 @@ export interface ScorePagedListProps<Row> {
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' };
 
 export function ScorePagedList<Row>({ bloc, load, itemKey, renderItem, reloadText, reloadButtonStyle, testId }: ScorePagedListProps<Row>) {
-  const state = useBlocState(bloc);
-  const refresh = () => load(true);
-  const loadMore = (): LoadMoreResult => {
-    if (!bloc.canLoadMore()) return 'noMore';
-    load(false);
-    return 'done';
-  };
-  useScreenLoad(bloc, refresh);
   return (
-    <ZelmStateView
-      state={state}
-      onReload={refresh}
+    <PagedListScreen
+      bloc={bloc}
+      loadPage={load}
+      background="none"
+      indicator="balls"
       reloadText={reloadText}
       reloadButtonStyle={reloadButtonStyle}
-      loading={() => (
+      loading={
         <div style={centred} data-testid={`${testId}-spinner`}>
           <IonSpinner name="circular" />
         </div>
-      )}
-      ok={(s) => (
-        <ZelmRefreshList
-          onRefresh={refresh}
-          onLoadMore={loadMore}
-          indicator="balls"
-          listState={s}
-          items={s.list}
-          itemKey={itemKey}
-          renderItem={(row) => renderItem(row)}
-          empty={
-            <div data-testid={`${testId}-empty`} style={{ marginTop: 80, textAlign: 'center', fontSize: zelmFontSize.s11, color: zelmColors.textGrey }}>
-              没有找到记录
-            </div>
-          }
-        />
-      )}
+      }
+      itemKey={itemKey}
+      renderItem={renderItem}
+      empty={
+        <div data-testid={`${testId}-empty`} style={{ marginTop: 80, textAlign: 'center', fontSize: zelmFontSize.s11, color: zelmColors.textGrey }}>
+          没有找到记录
+        </div>
+      }
     />
   );
 }

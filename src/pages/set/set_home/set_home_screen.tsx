@@ -1,65 +1,43 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { useLoginUser } from '../../../bloc/use_stream';
-import type { RouteName } from '../../../util/nav/page_route';
-import { navPush, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
 import { zelmColors, zelmFontSize } from '../../../util/zelm_theme';
 import { ZelmAvatar } from '../../../widget/zelm_avatar';
-import { SetArrowRow, SetDivider } from '../widget/set_rows';
+import { SetRouteGroup, type SetRouteRow } from '../widget/set_rows';
 import { sexText } from '../widget/sex_text';
 import type { SetHomeBloc } from './set_home_bloc';
 
-interface Row {
-  label: string;
-  value?: ReactNode;
-  route: RouteName;
-}
-
-function SetRow({ row, onTap }: { row: Row; onTap: () => void }) {
-  const value = (
-    <span data-testid="setHome_value" style={{ color: zelmColors.iconGrey, fontSize: zelmFontSize.s13 }}>
-      {row.value}
-    </span>
-  );
-  return <SetArrowRow label={row.label} value={value} onTap={onTap} testId="setHome_row" />;
-}
-
-function Group({ rows, context }: { rows: readonly Row[]; context: ZelmContext }) {
+/** The row's value box, there also on a row without a value. */
+function valueBox(value?: ReactNode): ReactNode {
   return (
-    <div>
-      {rows.map((row, i) => (
-        <Fragment key={row.label}>
-          {i > 0 ? <SetDivider inset={15} /> : null}
-          <SetRow row={row} onTap={() => void navPush(context, row.route)} />
-        </Fragment>
-      ))}
-    </div>
+    <span data-testid="setHome_value" style={{ color: zelmColors.iconGrey, fontSize: zelmFontSize.s13 }}>
+      {value}
+    </span>
   );
 }
 
 export function SetHomeScreen({ bloc }: { bloc: SetHomeBloc }) {
-  const context = useZelmContext();
   // Read at every build; a setter's publish rebuilds the rows.
   const info = useLoginUser().userInfo;
   const form = useFormScreen(bloc);
 
-  const profile: Row[] = [
-    { label: '头像', value: <ZelmAvatar size={50} avatar={info.avatar} />, route: '/setAvatar' },
-    { label: '昵称', value: info.nickname, route: '/setNickname' },
-    { label: '生日', value: info.birthday, route: '/setBirthday' },
-    { label: '性别', value: sexText(info.sex), route: '/setSex' },
+  const profile: SetRouteRow[] = [
+    { label: '头像', value: valueBox(<ZelmAvatar size={50} avatar={info.avatar} />), route: '/setAvatar' },
+    { label: '昵称', value: valueBox(info.nickname), route: '/setNickname' },
+    { label: '生日', value: valueBox(info.birthday), route: '/setBirthday' },
+    { label: '性别', value: valueBox(sexText(info.sex)), route: '/setSex' },
   ];
-  const app: Row[] = [
-    { label: '推送通知', route: '/setPush' },
-    { label: '隐藏广告', route: '/hideAd' },
-    { label: '更多设置', route: '/setMore' },
+  const app: SetRouteRow[] = [
+    { label: '推送通知', value: valueBox(), route: '/setPush' },
+    { label: '隐藏广告', value: valueBox(), route: '/hideAd' },
+    { label: '更多设置', value: valueBox(), route: '/setMore' },
   ];
 
   const rows = () => (
     <div style={{ paddingTop: 10 }}>
-      <Group rows={profile} context={context} />
+      <SetRouteGroup rows={profile} testId="setHome_row" />
       <div style={{ height: 15 }} />
-      <Group rows={app} context={context} />
+      <SetRouteGroup rows={app} testId="setHome_row" />
     </div>
   );
 

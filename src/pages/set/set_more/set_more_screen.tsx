@@ -1,39 +1,19 @@
-import { Fragment } from 'react';
 import { FormView, useFormScreen } from '../../../bloc/form_screen';
-import type { RouteName } from '../../../util/nav/page_route';
 import { showZelmQuestion } from '../../../util/zelm_alert';
-import { navPush, useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
+import { useZelmContext, type ZelmContext } from '../../../util/zelm_nav';
 import { zelmColors, zelmText } from '../../../util/zelm_theme';
 import { logoutSend } from '../widget/logout_send';
-import { SetArrowRow, SetDivider } from '../widget/set_rows';
+import { SetRouteGroup, type SetRouteRow } from '../widget/set_rows';
 import type { SetMoreBloc } from './set_more_bloc';
 
-interface Row {
-  label: string;
-  route: RouteName;
-}
-
-const accountRows: readonly Row[] = [
+const accountRows: readonly SetRouteRow[] = [
   { label: '修改密码', route: '/setPwd' },
   { label: '用户协议及隐私政策', route: '/userGuide' },
   { label: '意见建议', route: '/suggest' },
   { label: '账号与安全', route: '/userPhone' },
   { label: '联系我们', route: '/contactUs' },
 ];
-const blackRows: readonly Row[] = [{ label: '黑名单', route: '/userBlackList' }];
-
-function Group({ rows, context }: { rows: readonly Row[]; context: ZelmContext }) {
-  return (
-    <div>
-      {rows.map((row, i) => (
-        <Fragment key={row.label}>
-          {i > 0 ? <SetDivider inset={15} /> : null}
-          <SetArrowRow testId="setMore_row" label={row.label} onTap={() => void navPush(context, row.route)} />
-        </Fragment>
-      ))}
-    </div>
-  );
-}
+const blackRows: readonly SetRouteRow[] = [{ label: '黑名单', route: '/userBlackList' }];
 
 /** Asks first; "确定" logs out at once, and the stack it clears takes the dialog along. */
 function onLogout(context: ZelmContext): void {
@@ -46,9 +26,9 @@ export function SetMoreScreen({ bloc }: { bloc: SetMoreBloc }) {
 
   const rows = () => (
     <div style={{ paddingTop: 10 }}>
-      <Group rows={accountRows} context={context} />
+      <SetRouteGroup rows={accountRows} testId="setMore_row" />
       <div style={{ height: 15 }} />
-      <Group rows={blackRows} context={context} />
+      <SetRouteGroup rows={blackRows} testId="setMore_row" />
       <div style={{ height: 40 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <button

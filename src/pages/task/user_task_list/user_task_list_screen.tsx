@@ -7,7 +7,7 @@ import { ZelmStateView } from '../../../bloc/zelm_state_view';
 import { navPush, useZelmContext } from '../../../util/zelm_nav';
 import { zelmColors, zelmFontSize, zelmStyles } from '../../../util/zelm_theme';
 import { ZelmLoading } from '../../../widget/zelm_loading';
-import { scoreTopUp } from '../../../util/score_top_up';
+import { scoreTopUp } from '../../../util/zelm_alert';
 import { UserTaskListItem } from './item/user_task_list_item';
 import type { UserTaskListBloc } from './user_task_list_bloc';
 

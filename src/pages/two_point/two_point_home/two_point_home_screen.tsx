@@ -1,6 +1,5 @@
-import { useBlocState, useScreenLoad } from '../../../bloc/use_page';
+import { FormView, useFormScreen } from '../../../bloc/form_screen';
 import { ZelmRefreshList } from '../../../bloc/zelm_refresh_list';
-import { ZelmSpinnerView, ZelmStateView } from '../../../bloc/zelm_state_view';
 import { zelmIonBackground } from '../../../util/zelm_theme';
 import { TwoPointEmpty } from '../widget/two_point_empty';
 import type { TwoPointHomeBloc } from './two_point_home_bloc';
@@ -8,19 +7,13 @@ import { TwoPointHomeUserItem } from './item/two_point_home_user_item';
 import { TwoPointHomeTopInfo } from './widget/two_point_home_top_info';
 import { loadNextPage } from '../../../widget/paged_list_screen';
 
-const listBackground = zelmIonBackground.page;
-
 export function TwoPointHomeScreen({ bloc }: { bloc: TwoPointHomeBloc }) {
-  const state = useBlocState(bloc);
   // Opening sends nothing: users come on refresh, load-more and the return from the question list.
-  const show = () => bloc.ok();
+  const form = useFormScreen(bloc);
   const loadMore = () => loadNextPage(bloc, (refresh) => bloc.loadUserList(refresh));
-  useScreenLoad(bloc, show);
   return (
-    <ZelmStateView
-      state={state}
-      onReload={show}
-      loading={() => <ZelmSpinnerView />}
+    <FormView
+      form={form}
       ok={(s) => (
         <>
           <TwoPointHomeTopInfo bloc={bloc} />
@@ -28,7 +21,7 @@ export function TwoPointHomeScreen({ bloc }: { bloc: TwoPointHomeBloc }) {
             <ZelmRefreshList
             onRefresh={() => bloc.loadUserList(true)}
             onLoadMore={loadMore}
-            contentStyle={listBackground}
+            contentStyle={zelmIonBackground.page}
             listState={s}
             items={s.list}
             itemKey={(user) => user.uid}

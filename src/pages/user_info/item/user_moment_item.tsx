@@ -15,8 +15,8 @@ import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../util/ze
 import { ZelmIcon } from '../../../widget/zelm_icon';
 import { ZelmLikeButton } from '../../../widget/zelm_like_button';
 import { showMoreSheet, type MoreSheetTile } from '../../../widget/zelm_more_sheet';
-import { likeChange } from '../../../widget/moment/moment_item';
-import { keepTap, MomentRowHead, type MomentRowLayout } from '../../../widget/moment/moment_row_parts';
+import { keepTap, likeChange } from '../../../widget/moment/moment_item';
+import { MomentRowHead, type MomentRowLayout } from '../../../widget/moment/moment_row_parts';
 import type { UserInfoBloc } from '../user_info_bloc';
 import { TimeText } from '../../../widget/zelm_time_text';
 

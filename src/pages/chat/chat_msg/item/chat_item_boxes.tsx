@@ -3,12 +3,9 @@ import { ZelmIcon } from '../../../../widget/zelm_icon';
 import { ZelmProgress } from '../../../../widget/zelm_progress';
 import { zelmColors, zelmFontSize, zelmText } from '../../../../util/zelm_theme';
 
-export const blueBorder = zelmColors.voiceBlue;
-export const pinkBorder = zelmColors.voicePink;
-
 /** The border of a sender's bubble: blue for sex 1, pink for any other. */
 export function senderColor(sex: number): string {
-  return sex === 1 ? blueBorder : pinkBorder;
+  return sex === 1 ? zelmColors.voiceBlue : zelmColors.voicePink;
 }
 
 /** Radius 10 but square at the corner next to the avatar. */

@@ -7,7 +7,7 @@ import { chatIndexJson } from '../../../../test_kit/fixtures';
 import type { MediaKit } from '../../../../test_kit/media_kit';
 import { setUpRecorder, tearDownRecorder } from '../../../../test_kit/recorder_kit';
 import { json, type ServerKit } from '../../../../test_kit/server_kit';
-import { flush, type UiKit } from '../../../../test_kit/ui_kit';
+import { settleUi, type UiKit } from '../../../../test_kit/ui_kit';
 import { zelmFileDecode } from '../../../../util/zelm_file_encrypt';
 import { ChatPage } from '../chat_page';
 
@@ -25,11 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => tearDownRecorder({ kit, ui, media, recorders }, () => ZelmChatCache.resetForTests()));
 
-const settle = async (ms = 50) => {
-  await flush();
-  await act(() => vi.advanceTimersByTimeAsync(ms));
-  await flush();
-};
+const settle = (ms = 50) => settleUi(ms);
 
 const pannel = () => within(screen.getByTestId('chat-voice-recorder'));
 const buttons = () => pannel().getAllByRole('button').map((b) => b.textContent);

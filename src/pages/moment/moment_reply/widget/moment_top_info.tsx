@@ -1,9 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { loginFields } from '../../../../global/login_fields';
 import type { Moment } from '../../../../model/moment/moment';
-import { MomentLikeReq } from '../../../../model/moment/moment_like_req';
 import { zelmMomentTagRow } from '../../../../widget/zelm_moment_tag_row';
 import { navPush, useZelmContext } from '../../../../util/zelm_nav';
 import { screenWidth } from '../../../../util/zelm_screen_util';
@@ -12,22 +10,12 @@ import { CachedNetworkImage } from '../../../../widget/cached_network_image';
 import { VoicePlayBox } from '../../../../widget/voice_play_box';
 import { ZelmAvatar } from '../../../../widget/zelm_avatar';
 import { ZelmLikeButton } from '../../../../widget/zelm_like_button';
+import { likeChange } from '../../../../widget/moment/moment_item';
 import { ZelmSexBirthdayIcon } from '../../../../widget/zelm_sex_birthday_icon';
 import type { MomentReplyBloc } from '../moment_reply_bloc';
-import { MomentReplyMomentLikeEvent } from '../moment_reply_event';
 import { TimeText } from '../../../../widget/zelm_time_text';
 
 const small: CSSProperties = zelmText.note;
-
-/** The heart flips at once; the reply sets only the flag, never the count. */
-export function likeChange(moment: Moment, bloc: MomentReplyBloc): void {
-  const wasLiked = moment.isLike;
-  const req = new MomentLikeReq({ momentID: moment.id, likeTyp: wasLiked ? 2 : 1, ...loginFields() });
-  moment.isLike = !wasLiked;
-  moment.likeCount += wasLiked ? -1 : 1;
-  bloc.ok();
-  bloc.add(new MomentReplyMomentLikeEvent(req));
-}
 
 const pictureFailed = <IonIcon icon={alertCircleOutline} style={{ color: zelmColors.pink, fontSize: zelmFontSize.s24 }} aria-label="加载失败" />;
 

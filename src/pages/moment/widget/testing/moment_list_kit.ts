@@ -1,10 +1,9 @@
-// Setup shared by tests of lists of moments: fake timers, user 7 logged in,
-// the UI and the route table.
+// Setup shared by tests of lists of moments: fake timers, user 7 logged in
+// and the UI (whose kit fills the route table).
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { setUpServer, type ServerKit } from '../../../../test_kit/server_kit';
 import { setUpUi, type UiKit } from '../../../../test_kit/ui_kit';
-import { installPageRoutes } from '../../../app_routes';
 
 export interface MomentListKit {
   kit: ServerKit;
@@ -17,7 +16,6 @@ export function setUpMomentList(): MomentListKit {
   const kit = setUpServer();
   kit.login(7);
   const ui = setUpUi();
-  installPageRoutes();
   return { kit, ui };
 }
 

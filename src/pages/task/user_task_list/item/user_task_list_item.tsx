@@ -5,7 +5,7 @@ import { checkUserInfoOKAndAlert } from '../../../../widget/zelm_check_userinfo'
 import { ZelmIcon } from '../../../../widget/zelm_icon';
 import { navPush, useZelmContext } from '../../../../util/zelm_nav';
 import { zelmColors, zelmFontSize, zelmStyles, zelmText } from '../../../../util/zelm_theme';
-import { scoreTopUp } from '../../../../util/score_top_up';
+import { scoreTopUp } from '../../../../util/zelm_alert';
 import type { UserTaskListBloc } from '../user_task_list_bloc';
 
 /** The title's colour by today's progress: done green, begun pink, not begun near-black. */
